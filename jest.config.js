@@ -1,0 +1,14 @@
+/** Unit and component tests. Browser journeys (*.e2e.ts) have their own config. */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-reanimated/jest/resolver',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/modules/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|react-native-.*))',
+  ],
+  moduleNameMapper: {
+    '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
+  },
+  clearMocks: true,
+};

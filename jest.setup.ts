@@ -1,0 +1,64 @@
+import 'react-native-gesture-handler/jestSetup';
+import Constants from 'expo-constants';
+import { setUpTests } from 'react-native-reanimated';
+
+import appConfig from './app.config';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Every platform port runs on its in-memory fake; a test reaches the fake by importing the port.
+jest.mock('./src/platform/preferences/preferences', () => {
+  const { FakePreferences } = jest.requireActual('./src/platform/preferences/FakePreferences');
+  return { preferences: new FakePreferences() };
+});
+jest.mock('./src/platform/assets/assetReader', () => {
+  const { FakeAssetReader } = jest.requireActual('./src/platform/assets/FakeAssetReader');
+  return { assetReader: new FakeAssetReader() };
+});
+jest.mock('./src/platform/links/links', () => {
+  const { FakeLinks } = jest.requireActual('./src/platform/links/FakeLinks');
+  return { links: new FakeLinks() };
+});
+jest.mock('./src/platform/lifecycle/lifecycle', () => {
+  const { FakeLifecycle } = jest.requireActual('./src/platform/lifecycle/FakeLifecycle');
+  return { lifecycle: new FakeLifecycle() };
+});
+jest.mock('./src/platform/flurry/flurry', () => {
+  const { FakeFlurry } = jest.requireActual('./src/platform/flurry/FakeFlurry');
+  return { flurry: new FakeFlurry() };
+});
+jest.mock('./src/platform/errorTrap/errorTrap', () => {
+  const { FakeErrorTrap } = jest.requireActual('./src/platform/errorTrap/FakeErrorTrap');
+  return { errorTrap: new FakeErrorTrap() };
+});
+jest.mock('./src/platform/crashReporting/crashReporting', () => {
+  const { FakeCrashReporting } = jest.requireActual(
+    './src/platform/crashReporting/FakeCrashReporting',
+  );
+  return { crashReporting: new FakeCrashReporting() };
+});
+
+// The build settings come from app.config.ts, as they do in a real build.
+Object.assign(Constants, { expoConfig: appConfig });
+
+interface Resettable {
+  reset(): void;
+}
+
+const FAKES: readonly (() => Resettable)[] = [
+  () => require('./src/platform/preferences/preferences').preferences,
+  () => require('./src/platform/assets/assetReader').assetReader,
+  () => require('./src/platform/links/links').links,
+  () => require('./src/platform/lifecycle/lifecycle').lifecycle,
+  () => require('./src/platform/flurry/flurry').flurry,
+  () => require('./src/platform/errorTrap/errorTrap').errorTrap,
+  () => require('./src/platform/crashReporting/crashReporting').crashReporting,
+];
+
+beforeEach(() => {
+  for (const fake of FAKES) fake().reset();
+});
+
+setUpTests();

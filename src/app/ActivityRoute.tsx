@@ -1,0 +1,20 @@
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import type { Activity } from '../config/activity';
+import { activityByRoute } from '../config/lookups';
+import { AboutScreen } from '../screens/AboutScreen';
+import { DashboardScreen } from '../screens/DashboardScreen';
+import { useAppConfig } from './AppConfigContext';
+
+/** An activity's screen, built from the first activity of the configuration with its route. */
+export function ActivityRoute({ activity }: { activity: Activity }) {
+  const config = useAppConfig();
+  const current = activityByRoute(config, activity.config.routePath) ?? activity;
+  switch (current.kind) {
+    case 'photoGallery':
+      return <GalleryScreen config={current.config} />;
+    case 'dashboard':
+      return <DashboardScreen config={current.config} />;
+    case 'about':
+      return <AboutScreen config={current.config} />;
+  }
+}

@@ -1,0 +1,37 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { TextStyleSpec } from '../config/textStyle';
+
+/** Every font the app draws with, each file under its own family name. */
+export const APP_FONTS = {
+  Lato_400Regular,
+  Lato_700Bold,
+  Lato_700Bold_Italic,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+  // Addressed by code point, under the family name the configuration uses.
+  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ...MaterialIcons.font,
+};
+
+type LoadedFamily = keyof typeof APP_FONTS;
+
+// Android picks a font file by family name, not by weight: each weight is its own family.
+export function fontFamilyOf(
+  spec: Pick<TextStyleSpec, 'fontFamily' | 'fontWeight' | 'italic'>,
+): LoadedFamily {
+  if (spec.fontFamily === 'Lato') {
+    if (spec.fontWeight === '700') return spec.italic ? 'Lato_700Bold_Italic' : 'Lato_700Bold';
+    return 'Lato_400Regular';
+  }
+  if (spec.fontWeight === '700') return 'Roboto_700Bold';
+  if (spec.fontWeight === '500') return 'Roboto_500Medium';
+  return 'Roboto_400Regular';
+}

@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+
+import { startAds } from '../ads/startAds';
+import { assertValidConfig } from '../config/checkConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { crashReporting } from '../platform/crashReporting/crashReporting';
+import { errorTrap } from '../platform/errorTrap/errorTrap';
+import { flurry } from '../platform/flurry/flurry';
+import { preferences } from '../platform/preferences/preferences';
+import { silenceDebugPrint } from './debugPrint';
+import { NavigationService } from './NavigationService';
+import { RootApp } from './RootApp';
+import { attachRoot, RootHost } from './rootHost';
+import { startUp } from './startUp';
+
+export function main(): void {
+  registerRootComponent(RootHost);
+  void startUp({
+    silenceDebugPrint,
+    buildConfig: () => assertValidConfig(buildAppConfig()),
+    errorTrap,
+    crashReporting,
+    startAds,
+    navigation: NavigationService.instance,
+    preferences,
+    attachRoot: (config) => attachRoot(<RootApp config={config} />),
+    flurry,
+  });
+}

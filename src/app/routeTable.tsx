@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import type { AppConfig } from '../config/AppConfig';
+import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
+import { SplashScreen } from '../screens/SplashScreen';
+import { ActivityRoute } from './ActivityRoute';
+
+export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;
+
+/** Every activity's route in configuration order, then the splash at "/" when there is one. */
+export function buildRouteTable(config: AppConfig): RouteTable {
+  const table = new Map<RoutePath, ComponentType>();
+  for (const activity of config.activities) {
+    table.set(activity.config.routePath, function ActivityScreen() {
+      return <ActivityRoute activity={activity} />;
+    });
+  }
+  const splash = config.splash;
+  if (splash) {
+    const home = config.activities.find((a) => a.config.routePath === config.homeRoute);
+    if (!home || home.kind !== 'dashboard') {
+      throw new Error(`The splash screen needs a dashboard at ${config.homeRoute}`);
+    }
+    table.set(SPLASH_ROUTE, function SplashRoute() {
+      return <SplashScreen splash={splash} dashboardConfig={home.config} />;
+    });
+  }
+  return table;
+}
+
+export function initialRouteOf(config: AppConfig): RoutePath {
+  return config.splash ? SPLASH_ROUTE : config.homeRoute;
+}

@@ -1,0 +1,35 @@
+import type { Activity } from './activity';
+import type { NavigationDrawer } from './drawer';
+import type { RoutePath } from './routes';
+import type {
+  AnalyticsConfig,
+  BannerAdConfig,
+  CrashReportingConfig,
+  InterstitialAdConfig,
+  NativeAdConfig,
+  RatingConfig,
+} from './serviceSettings';
+import type { SplashConfig } from './splash';
+import type { Theme } from './theme';
+
+export interface AppConfig {
+  /** Shown as it stands, quote characters included. */
+  readonly title: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly Activity[];
+  readonly theme: Theme;
+  readonly drawer: NavigationDrawer;
+  readonly interstitialAds: readonly InterstitialAdConfig[];
+  readonly bannerAds: readonly BannerAdConfig[];
+  readonly nativeAds: readonly NativeAdConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly splash?: SplashConfig;
+  readonly homeRoute: RoutePath;
+  readonly analytics: AnalyticsConfig;
+  readonly flurryUserId?: string;
+  readonly rating: RatingConfig;
+  readonly crashReporting: CrashReportingConfig;
+}

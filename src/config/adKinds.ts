@@ -1,0 +1,3 @@
+export const AD_KIND_BANNER = 'adMobBanner';
+export const AD_KIND_INTERSTITIAL = 'adMobInterstitial';
+export const AD_KIND_NATIVE = 'adMobNative';

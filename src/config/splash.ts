@@ -1,0 +1,16 @@
+import type { Argb } from './color';
+import type { AssetImage } from './catalogTypes';
+
+export interface SplashConfig {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly backgroundImage: AssetImage;
+  readonly logoImage: AssetImage;
+  readonly indicatorColor: Argb;
+  readonly indicatorSize: number;
+  /** The point of the background picture, in its pixels, where the progress indicator sits. */
+  readonly focusX: number;
+  readonly focusY: number;
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+}
