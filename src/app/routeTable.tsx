@@ -3,11 +3,16 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
 import { SplashScreen } from '../screens/SplashScreen';
+import { PictureViewerScreen } from '../viewer/PictureViewerScreen';
 import { ActivityRoute } from './ActivityRoute';
+import { VIEWER_ROUTE } from './viewerRoute';
 
 export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;
 
-/** Every activity's route in configuration order, then the splash at "/" when there is one. */
+/**
+ * Every activity's route in configuration order, the picture viewer's page, then the splash at
+ * "/" when there is one.
+ */
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<RoutePath, ComponentType>();
   for (const activity of config.activities) {
@@ -15,6 +20,7 @@ export function buildRouteTable(config: AppConfig): RouteTable {
       return <ActivityRoute activity={activity} />;
     });
   }
+  table.set(VIEWER_ROUTE, PictureViewerScreen);
   const splash = config.splash;
   if (splash) {
     const home = config.activities.find((a) => a.config.routePath === config.homeRoute);
