@@ -11,4 +11,5 @@ module.exports = {
     '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
   },
   clearMocks: true,
+  testEnvironmentOptions: { globalsCleanup: 'off' },
 };

@@ -1,8 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import Constants from 'expo-constants';
 import { setUpTests } from 'react-native-reanimated';
-
-import appConfig from './app.config';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -41,7 +38,9 @@ jest.mock('./src/platform/crashReporting/crashReporting', () => {
 });
 
 // The build settings come from app.config.ts, as they do in a real build.
-Object.assign(Constants, { expoConfig: appConfig });
+jest.mock('./src/config/expoExtra', () => ({
+  expoExtra: () => jest.requireActual('./app.config').default.extra,
+}));
 
 interface Resettable {
   reset(): void;

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { expoExtra } from './expoExtra';
 
 /** Values fixed when the app is built (app.config.ts reads them from the environment). */
 export interface BuildSettings {
@@ -45,6 +45,6 @@ export function parseBuildSettings(extra: unknown): BuildSettings {
 let cached: BuildSettings | undefined;
 
 export function buildSettings(): BuildSettings {
-  cached ??= parseBuildSettings(Constants.expoConfig?.extra);
+  cached ??= parseBuildSettings(expoExtra());
   return cached;
 }
