@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startAnalyticsServer } from './analyticsServer';
-import { serveStatic } from './staticServer';
+import { serveStatic } from './staticServer.mjs';
 
 /**
  * Exports the web build (pointed at a local analytics server) and serves it on localhost.

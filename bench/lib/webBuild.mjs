@@ -1,0 +1,20 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/**
+ * The exported web build to measure: BENCH_DIST when given, else a fresh export.
+ * @param {Record<string, string>} [env] build settings for the export
+ * @returns {string}
+ */
+export function webBuild(env = {}) {
+  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
+  const dist = mkdtempSync(join(tmpdir(), 'corvantis-bench-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error('The web export failed');
+  return dist;
+}
