@@ -36,6 +36,14 @@ jest.mock('./src/platform/crashReporting/crashReporting', () => {
   );
   return { crashReporting: new FakeCrashReporting() };
 });
+jest.mock('./src/platform/http/http', () => {
+  const { FakeHttp } = jest.requireActual('./src/platform/http/FakeHttp');
+  return { http: new FakeHttp() };
+});
+jest.mock('./src/platform/systemBars/systemBars', () => {
+  const { FakeSystemBars } = jest.requireActual('./src/platform/systemBars/FakeSystemBars');
+  return { systemBars: new FakeSystemBars() };
+});
 
 // The build settings come from app.config.ts, as they do in a real build.
 jest.mock('./src/config/expoExtra', () => ({
@@ -54,6 +62,8 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/flurry/flurry').flurry,
   () => require('./src/platform/errorTrap/errorTrap').errorTrap,
   () => require('./src/platform/crashReporting/crashReporting').crashReporting,
+  () => require('./src/platform/http/http').http,
+  () => require('./src/platform/systemBars/systemBars').systemBars,
 ];
 
 beforeEach(() => {

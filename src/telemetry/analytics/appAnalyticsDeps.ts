@@ -1,0 +1,14 @@
+import { debugPrint } from '../../app/debugPrint';
+import { http } from '../../platform/http/http';
+import { lifecycle } from '../../platform/lifecycle/lifecycle';
+import type { AnalyticsDeps } from './AnalyticsClient';
+import { systemTimers } from './timers';
+
+/** The app's own ports for the analytics client. */
+export const appAnalyticsDeps: AnalyticsDeps = {
+  http,
+  lifecycle,
+  timers: systemTimers,
+  random: Math.random,
+  log: debugPrint,
+};
