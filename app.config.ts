@@ -65,6 +65,7 @@ const config: ExpoConfig = {
       analyticsKey: setting('CORVANTIS_ANALYTICS_KEY'),
       sentryDsn: setting('CORVANTIS_SENTRY_DSN'),
       crashUserId: setting('CORVANTIS_CRASH_USER_ID'),
+      reachabilityProbeUrl: setting('CORVANTIS_REACHABILITY_PROBE_URL'),
     },
   },
 };

@@ -44,6 +44,10 @@ jest.mock('./src/platform/systemBars/systemBars', () => {
   const { FakeSystemBars } = jest.requireActual('./src/platform/systemBars/FakeSystemBars');
   return { systemBars: new FakeSystemBars() };
 });
+jest.mock('./src/platform/connectivity/connectivity', () => {
+  const { FakeConnectivity } = jest.requireActual('./src/platform/connectivity/FakeConnectivity');
+  return { connectivity: new FakeConnectivity() };
+});
 
 // The build settings come from app.config.ts, as they do in a real build.
 jest.mock('./src/config/expoExtra', () => ({
@@ -64,6 +68,7 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/crashReporting/crashReporting').crashReporting,
   () => require('./src/platform/http/http').http,
   () => require('./src/platform/systemBars/systemBars').systemBars,
+  () => require('./src/platform/connectivity/connectivity').connectivity,
 ];
 
 beforeEach(() => {

@@ -6,9 +6,17 @@ export interface BuildSettings {
   readonly analyticsKey: string;
   readonly sentryDsn: string;
   readonly crashUserId: string;
+  /** Asked after a network failure to tell whether the internet answers again. */
+  readonly reachabilityProbeUrl: string;
 }
 
-const KEYS = ['analyticsEndpoint', 'analyticsKey', 'sentryDsn', 'crashUserId'] as const;
+const KEYS = [
+  'analyticsEndpoint',
+  'analyticsKey',
+  'sentryDsn',
+  'crashUserId',
+  'reachabilityProbeUrl',
+] as const;
 
 // A loopback base is allowed so tests can run a local analytics server; anything else is HTTPS.
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/?$/;
@@ -18,6 +26,19 @@ export function isAllowedAnalyticsEndpoint(endpoint: string): boolean {
   try {
     const url = new URL(endpoint);
     return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+// The probe may be a local test server too, with any path; anything else is HTTPS.
+const LOOPBACK_URL = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
+
+export function isAllowedProbeUrl(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    if (LOOPBACK_URL.test(url)) return true;
+    return parsed.protocol === 'https:' && parsed.hostname !== '';
   } catch {
     return false;
   }
@@ -38,6 +59,9 @@ export function parseBuildSettings(extra: unknown): BuildSettings {
   const settings = values as unknown as BuildSettings;
   if (!isAllowedAnalyticsEndpoint(settings.analyticsEndpoint)) {
     throw new Error('The analytics endpoint must be an https:// URL or a loopback http:// URL');
+  }
+  if (!isAllowedProbeUrl(settings.reachabilityProbeUrl)) {
+    throw new Error('The reachability probe must be an https:// URL or a loopback http:// URL');
   }
   return settings;
 }

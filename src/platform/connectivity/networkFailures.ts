@@ -1,0 +1,19 @@
+/** A connection that could not be made or was lost: refused, reset, unresolvable host. */
+export class SocketFailure extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SocketFailure';
+  }
+}
+
+/** An operation on the network that exceeded its time limit. */
+export class TimeoutFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutFailure';
+  }
+}
+
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof SocketFailure || error instanceof TimeoutFailure;
+}
