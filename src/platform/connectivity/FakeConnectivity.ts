@@ -4,7 +4,7 @@ import type { ConnectionEvent, ConnectivityPort } from './ConnectivityPort';
 export type ProbeOutcome = boolean | Error;
 
 export class FakeConnectivity implements ConnectivityPort {
-  private readonly listeners = new Set<(event: ConnectionEvent) => void>();
+  private readonly listeners = new Set<(event: ConnectionEvent) => unknown>();
   /** Outcome of every probe from now on. */
   probeOutcome: ProbeOutcome = true;
   probes = 0;
@@ -18,9 +18,9 @@ export class FakeConnectivity implements ConnectivityPort {
     return this.listeners.size;
   }
 
-  /** The device's connection changes. */
-  emit(event: ConnectionEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+  /** The device's connection changes; answers what the listeners returned, so a test can await it. */
+  emit(event: ConnectionEvent): unknown[] {
+    return [...this.listeners].map((listener) => listener(event));
   }
 
   async probe(): Promise<boolean> {

@@ -14,6 +14,10 @@ export class TimeoutFailure extends Error {
   }
 }
 
+/** Time-outs (ours, or fetch's own from `AbortSignal.timeout`) and socket-level failures. */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof SocketFailure || error instanceof TimeoutFailure;
+  if (error instanceof SocketFailure || error instanceof TimeoutFailure) return true;
+  return (
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'TimeoutError'
+  );
 }
