@@ -34,4 +34,11 @@ describe('SplashDelayStream', () => {
     expect(() => stream.add(1000)).toThrow('closed');
     expect(seen).toEqual([]);
   });
+
+  it('lets anyone listen to a closed stream, which stays silent', () => {
+    const stream = new SplashDelayStream();
+    stream.close();
+    stream.subscribe(() => undefined);
+    expect(() => stream.subscribe(() => undefined)).not.toThrow();
+  });
 });

@@ -19,6 +19,7 @@ export class SplashDelayStream implements SplashDelaySource {
   private closed = false;
 
   subscribe(listener: (ms: number) => void): SplashDelaySubscription {
+    if (this.closed) return { cancel: () => undefined };
     if (this.listener) throw new Error('The splash delays already have a listener');
     this.listener = listener;
     const waiting = this.waiting ?? [];

@@ -1,0 +1,50 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { SpinningIndicator } from './SpinningIndicator';
+
+export interface SplashViewProps {
+  readonly background: ImageSourcePropType;
+  readonly logo: ImageSourcePropType;
+  /** Shown until the background picture is drawn; the launch screen has the same colour. */
+  readonly backgroundColor: string;
+  readonly indicatorColor: string;
+  readonly indicatorSize: number;
+  readonly indicatorOffset: { readonly left: number; readonly top: number };
+  readonly logoLabel: string;
+}
+
+const LOGO_SIZE = 80;
+const INDICATOR_STROKE = 4;
+
+/** The picture over the whole screen, the logo in the middle and the indicator at its point. */
+export function SplashView(props: SplashViewProps) {
+  const { indicatorSize, indicatorOffset } = props;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: props.backgroundColor }]}
+      accessibilityLabel="Splash screen"
+    >
+      <Image source={props.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SpinningIndicator
+        size={indicatorSize}
+        strokeWidth={INDICATOR_STROKE}
+        color={props.indicatorColor}
+        style={{ position: 'absolute', ...indicatorOffset }}
+      />
+      <View style={styles.centre} pointerEvents="none">
+        <Image
+          source={props.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={props.logoLabel}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});
