@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppConfigContext } from '../../app/AppConfigContext';
+import type { AppConfig } from '../../config/AppConfig';
+import { GENERATED_PALETTE } from '../../config/palette';
+import type { RatingConfig } from '../../config/serviceSettings';
+import { buildAppTheme } from '../../config/theme';
+import { FakePreferences } from '../../platform/preferences/FakePreferences';
+import { FakeReview } from '../../platform/review/FakeReview';
+import { RatingPrompt } from './RatingPrompt';
+import { RatingPromptContext } from './RatingPromptContext';
+import { DAY_MS } from './ratingSettings';
+import { useRatePromptCheck } from './useRatePromptCheck';
+
+const RATING: RatingConfig = {
+  enabled: true,
+  minDays: 1,
+  remindDays: 1,
+  storeAppId: 'com.lumenvale.wallpapers.korvadune',
+  message: 'If you enjoy this app, would you mind taking a moment to rate it?',
+};
+
+const HOUR = 60 * 60 * 1000;
+const DAY1_10AM = Date.UTC(2026, 2, 2, 10, 0, 0);
+
+let store: FakePreferences;
+let storeLauncher: FakeReview;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(DAY1_10AM);
+  store = new FakePreferences();
+  storeLauncher = new FakeReview();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** One run of the app, started at `at`: the prompt is set up and has counted its launch. */
+async function launchAt(at: number, config = RATING): Promise<RatingPrompt> {
+  jest.setSystemTime(at);
+  const prompt = new RatingPrompt({ preferences: store, review: storeLauncher, now: Date.now });
+  await prompt.setUp(config);
+  return prompt;
+}
+
+function opensAt(prompt: RatingPrompt, at: number): boolean {
+  jest.setSystemTime(at);
+  prompt.check(Symbol('screen'));
+  const open = prompt.state.kind === 'RatePromptOpen';
+  if (open) prompt.answer('maybeLater');
+  return open;
+}
+
+const stored = (name: string) => store.values.get(`rateApp_${name}`);
+
+describe('RatingPrompt conditions', () => {
+  it('never opens on the first day, and opens from one day after the first launch', async () => {
+    const prompt = await launchAt(DAY1_10AM);
+    expect(stored('minimumDate')).toBe(String(DAY1_10AM + DAY_MS));
+    expect(stored('launches')).toBe('1');
+    expect(stored('doNotOpenAgain')).toBe('false');
+    expect(opensAt(prompt, DAY1_10AM)).toBe(false);
+    expect(opensAt(prompt, DAY1_10AM + DAY_MS - 1)).toBe(false);
+    expect(opensAt(prompt, DAY1_10AM + DAY_MS)).toBe(true);
+  });
+
+  it('opens at the first check of a second-day run and counts that launch', async () => {
+    await launchAt(DAY1_10AM);
+    const prompt = await launchAt(DAY1_10AM + 26 * HOUR);
+    expect(stored('launches')).toBe('2');
+    prompt.check(Symbol('dashboard'));
+    expect(prompt.state).toMatchObject({ kind: 'RatePromptOpen', message: RATING.message });
+  });
+
+  it('after "MAYBE LATER" at 10:00 is due again from 10:00 the next day', async () => {
+    await launchAt(DAY1_10AM);
+    const day2 = DAY1_10AM + DAY_MS;
+    const prompt = await launchAt(day2);
+    prompt.check(Symbol('screen'));
+    prompt.answer('maybeLater');
+    expect(prompt.state.kind).toBe('RatePromptClosed');
+    expect(stored('minimumDate')).toBe(String(day2 + DAY_MS));
+    expect(opensAt(prompt, day2 + HOUR)).toBe(false);
+
+    const nextRun = await launchAt(day2 + DAY_MS - 1);
+    expect(opensAt(nextRun, day2 + DAY_MS - 1)).toBe(false);
+    expect(opensAt(nextRun, day2 + DAY_MS)).toBe(true);
+  });
+
+  it.each([
+    ['rate', ['com.lumenvale.wallpapers.korvadune']],
+    ['noThanks', []],
+  ] as const)('after %p it never opens again, whatever the dates', async (answer, storePages) => {
+    await launchAt(DAY1_10AM);
+    const prompt = await launchAt(DAY1_10AM + 2 * DAY_MS);
+    prompt.check(Symbol('screen'));
+    prompt.answer(answer);
+    await jest.runAllTimersAsync();
+    expect(stored('doNotOpenAgain')).toBe('true');
+    expect(storeLauncher.opened).toEqual(storePages);
+    expect(opensAt(prompt, DAY1_10AM + 3 * DAY_MS)).toBe(false);
+    const later = await launchAt(DAY1_10AM + 400 * DAY_MS);
+    expect(opensAt(later, DAY1_10AM + 400 * DAY_MS)).toBe(false);
+  });
+
+  it('counts "RATE" even when the store cannot be opened', async () => {
+    storeLauncher.result = 'error';
+    store.values.set('rateApp_minimumDate', '0');
+    const prompt = await launchAt(DAY1_10AM);
+    prompt.check(Symbol('screen'));
+    prompt.answer('rate');
+    await jest.runAllTimersAsync();
+    expect(stored('doNotOpenAgain')).toBe('true');
+  });
+
+  it('ignores checks before it is ready and while its dialog is open', async () => {
+    store.values.set('rateApp_minimumDate', '0');
+    const prompt = new RatingPrompt({ preferences: store, review: storeLauncher, now: Date.now });
+    const setUp = prompt.setUp(RATING);
+    prompt.check(Symbol('too early'));
+    expect(prompt.state.kind).toBe('RatePromptClosed');
+    await setUp;
+
+    const first = Symbol('first screen');
+    prompt.check(first);
+    prompt.check(Symbol('rebuilt screen'));
+    expect(prompt.state).toMatchObject({ kind: 'RatePromptOpen', opener: first });
+  });
+
+  it('stays unready when its stored state cannot be read, so no answer is overwritten', async () => {
+    store.values.set('rateApp_doNotOpenAgain', 'true');
+    store.failReads = true;
+    const prompt = await launchAt(DAY1_10AM + 5 * DAY_MS);
+    expect(prompt.ready).toBe(false);
+    expect(stored('doNotOpenAgain')).toBe('true');
+    expect(stored('launches')).toBeUndefined();
+  });
+
+  it('takes unreadable stored values as absent', async () => {
+    store.values.set('rateApp_minimumDate', 'soon');
+    store.values.set('rateApp_launches', '2.5');
+    await launchAt(DAY1_10AM);
+    expect(stored('minimumDate')).toBe(String(DAY1_10AM + DAY_MS));
+    expect(stored('launches')).toBe('1');
+  });
+
+  it('is not set up when the configuration switches it off', async () => {
+    const prompt = await launchAt(DAY1_10AM, { ...RATING, enabled: false });
+    expect(prompt.ready).toBe(false);
+    expect(store.values.size).toBe(0);
+  });
+});
+
+describe('the rate dialog over a screen', () => {
+  const appConfig = { theme: buildAppTheme(GENERATED_PALETTE) } as AppConfig;
+
+  function Screen() {
+    const dialog = useRatePromptCheck();
+    const [builds, setBuilds] = useState(0);
+    return (
+      <>
+        <Pressable role="button" aria-label="Rebuild" onPress={() => setBuilds((n) => n + 1)}>
+          <Text>{`builds ${builds}`}</Text>
+        </Pressable>
+        {dialog}
+      </>
+    );
+  }
+
+  async function showScreen(prompt: RatingPrompt) {
+    await render(
+      <AppConfigContext.Provider value={appConfig}>
+        <RatingPromptContext.Provider value={prompt}>
+          <Screen />
+        </RatingPromptContext.Provider>
+      </AppConfigContext.Provider>,
+    );
+    await act(async () => jest.advanceTimersByTime(50));
+  }
+
+  async function duePrompt(): Promise<RatingPrompt> {
+    store.values.set('rateApp_minimumDate', String(DAY1_10AM - 1));
+    return launchAt(DAY1_10AM);
+  }
+
+  it('opens after the frame is drawn with the title, message and three answers', async () => {
+    await showScreen(await duePrompt());
+    expect(screen.getByRole('heading', { name: 'Rate app' })).toBeTruthy();
+    expect(screen.getByText(RATING.message)).toBeTruthy();
+    for (const label of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+  });
+
+  it('shows one dialog however often the screen is rebuilt, and "NO THANKS" closes it', async () => {
+    const prompt = await duePrompt();
+    await showScreen(prompt);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rebuild' }));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.getAllByRole('heading', { name: 'Rate app' })).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'NO THANKS' }));
+    expect(screen.queryByRole('heading', { name: 'Rate app' })).toBeNull();
+    expect(stored('doNotOpenAgain')).toBe('true');
+  });
+
+  it.each([
+    // The scrim sits outside the modal dialog, so screen readers skip it; the back key is theirs.
+    [
+      'a tap outside',
+      () => screen.getByLabelText('Dismiss', { includeHiddenElements: true }),
+      'press',
+    ],
+    [
+      'the back key',
+      () => screen.container.queryAll((node) => node.type === 'Modal')[0],
+      'requestClose',
+    ],
+  ] as const)('treats %s as "MAYBE LATER"', async (_name, target, event) => {
+    await showScreen(await duePrompt());
+    const answeredAt = Date.now();
+    await fireEvent(target(), event);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(screen.queryByRole('heading', { name: 'Rate app' })).toBeNull();
+    expect(stored('minimumDate')).toBe(String(answeredAt + DAY_MS));
+    expect(stored('doNotOpenAgain')).toBe('false');
+  });
+});
