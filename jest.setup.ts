@@ -36,6 +36,10 @@ jest.mock('./src/platform/crashReporting/crashReporting', () => {
   );
   return { crashReporting: new FakeCrashReporting() };
 });
+jest.mock('./src/platform/review/review', () => {
+  const { FakeReview } = jest.requireActual('./src/platform/review/FakeReview');
+  return { review: new FakeReview() };
+});
 jest.mock('./src/platform/http/http', () => {
   const { FakeHttp } = jest.requireActual('./src/platform/http/FakeHttp');
   return { http: new FakeHttp() };
@@ -66,6 +70,7 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/flurry/flurry').flurry,
   () => require('./src/platform/errorTrap/errorTrap').errorTrap,
   () => require('./src/platform/crashReporting/crashReporting').crashReporting,
+  () => require('./src/platform/review/review').review,
   () => require('./src/platform/http/http').http,
   () => require('./src/platform/systemBars/systemBars').systemBars,
   () => require('./src/platform/connectivity/connectivity').connectivity,
