@@ -161,7 +161,7 @@ describe('SplashScreen', () => {
     expect(bars.visible).toBe(false);
     await advance(5000);
     expect(onDashboard()).toBe(true);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([DASHBOARD_ROUTE]);
     expect(navigation.canGoBack()).toBe(false);
     expect(bars.calls).toEqual(['hide', 'show']);
 
