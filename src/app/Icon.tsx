@@ -12,6 +12,11 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
   0xe33d: 'info',
   0xe237: 'error',
   0xe1a3: 'crop',
+  0xe092: 'arrow-back',
+  0xe093: 'arrow-back-ios',
+  0xe3dc: 'menu',
+  0xe404: 'more-vert',
+  0xe567: 'search',
 };
 
 export interface IconProps {
