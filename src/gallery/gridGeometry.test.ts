@@ -1,0 +1,37 @@
+import { cellSize, gridRows, rowLayout } from './gridGeometry';
+
+describe('grid geometry', () => {
+  it.each([
+    [412, 2, 204],
+    [412, 3, (412 - 8) / 3],
+    [4, 2, 0],
+    [0, 3, 0],
+  ])('a width of %p in %p columns gives cells of %p', (width, columns, side) => {
+    expect(cellSize(width, columns)).toBeCloseTo(side);
+  });
+
+  it.each([
+    [5, 2, [[0, 1], [2, 3], [4]]],
+    [
+      6,
+      3,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+      ],
+    ],
+    [1, 3, [[0]]],
+    [0, 2, []],
+  ])('%p pictures in %p columns make rows %j', (count, columns, rows) => {
+    expect(gridRows(count, columns)).toEqual(rows);
+  });
+
+  it.each([
+    [0, { length: 100, offset: 0 }],
+    [1, { length: 104, offset: 100 }],
+    [2, { length: 104, offset: 204 }],
+    [10, { length: 104, offset: 1036 }],
+  ])('row %p of 100 px cells lies at %j', (index, layout) => {
+    expect(rowLayout(100, index)).toEqual(layout);
+  });
+});
