@@ -1,8 +1,55 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { debugPrint } from '../app/debugPrint';
 import type { ActivityConfig } from '../config/activityConfig';
+import { adsSdk } from '../platform/adsSdk/adsSdk';
+import { BANNER_SIZE } from './banner/bannerSize';
+import { BannerManager } from './banner/BannerManager';
 
-/** The bottom banner strip of an activity; empty until ad units are started. */
-export function BannerSlot(_props: { config: ActivityConfig }) {
-  return <View style={{ width: 0, height: 0 }} />;
+const logFailure = (error: Error) => debugPrint(`Banner failed to load: ${error.message}`);
+
+function BannerStrip({ config }: { config: ActivityConfig }) {
+  // One draw, and so one banner ad, per strip placed on a screen.
+  const [unit] = useState(() => BannerManager.instance.unitFor(config));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (unit) debugPrint(`AdmobBanner _personalizedAds is ${unit.personalised}`);
+  }, [unit]);
+
+  if (!unit) return <View style={styles.empty} />;
+  const clear = {
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  return (
+    <View style={[styles.strip, clear]}>
+      <View style={styles.box}>
+        <adsSdk.BannerView
+          adUnitId={unit.adUnitId}
+          size={BANNER_SIZE}
+          request={{ nonPersonalisedAds: unit.nonPersonalisedAds }}
+          onFailedToLoad={logFailure}
+        />
+      </View>
+    </View>
+  );
 }
+
+/** The bottom banner strip of an activity: nothing when its banner is switched off. */
+export function BannerSlot({ config }: { config: ActivityConfig }) {
+  return config.bannerEnabled ? <BannerStrip config={config} /> : null;
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  strip: {
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#000000',
+  },
+  box: { width: BANNER_SIZE.width, height: BANNER_SIZE.height },
+});

@@ -1,6 +1,15 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppConfig } from '../app/AppConfigContext';
 import type { DashboardConfig } from '../config/activityConfig';
+import { toCss } from '../config/color';
+import type { AdUnit } from './AdUnit';
+import { CircularProgress } from './native/CircularProgress';
+import { nativeAdOptions } from './native/nativeAdOptions';
+import { NativeAdFailure } from './native/NativeAdFailure';
+import { NativeAdManager } from './native/NativeAdManager';
+import { NativeAdUnitView } from './native/NativeAdUnitView';
 
 export interface NativeAdSlotProps {
   readonly dashboard: DashboardConfig;
@@ -8,7 +17,62 @@ export interface NativeAdSlotProps {
   readonly onFailed: () => void;
 }
 
-/** A native ad inside a dashboard card; empty while there are no native units. */
-export function NativeAdSlot(_props: NativeAdSlotProps) {
-  return <View style={{ flex: 1 }} />;
+interface SlotState {
+  readonly loaded: boolean;
+  readonly failed: boolean;
 }
+
+function Slot({ unit, dashboard, onFailed }: NativeAdSlotProps & { readonly unit: AdUnit }) {
+  const app = useAppConfig();
+  const theme = dashboard.theme ?? app.theme;
+  const options = useMemo(() => nativeAdOptions(theme), [theme]);
+  const [state, setState] = useState<SlotState>({ loaded: false, failed: false });
+  const loaded = useRef(false);
+  const failedCallback = useRef(onFailed);
+  useEffect(() => {
+    failedCallback.current = onFailed;
+  }, [onFailed]);
+
+  const onLoaded = useCallback(() => {
+    loaded.current = true;
+    setState((s) => ({ ...s, loaded: true }));
+  }, []);
+  const onAdFailed = useCallback(() => {
+    setState((s) => ({ ...s, failed: true }));
+    // After a success the ad stays; only a slot that never showed one takes its card away.
+    if (!loaded.current) failedCallback.current();
+  }, []);
+
+  const textColor = toCss(theme.textTheme.bodyText1.color);
+  return (
+    <View style={styles.fill}>
+      <NativeAdUnitView unit={unit} options={options} onLoaded={onLoaded} onFailed={onAdFailed} />
+      {!state.loaded && state.failed ? (
+        <View style={styles.centred}>
+          <NativeAdFailure color={textColor} />
+        </View>
+      ) : null}
+      {!state.loaded && !state.failed ? (
+        <View style={styles.centred}>
+          <CircularProgress
+            color={toCss(theme.colorScheme.secondary)}
+            strokeWidth={4}
+            label="Loading ad"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A native ad inside a dashboard card; nothing when no native unit suits the dashboard. */
+export function NativeAdSlot({ dashboard, onFailed }: NativeAdSlotProps) {
+  const [unit] = useState(() => NativeAdManager.instance.unitFor(dashboard));
+  if (!unit) return null;
+  return <Slot unit={unit} dashboard={dashboard} onFailed={onFailed} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,73 @@
+import { NavigationService } from '../app/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
+import { device } from '../platform/device/device';
+import type { DevicePort } from '../platform/device/DevicePort';
 import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import { appAnalyticsDeps } from '../telemetry/analytics/appAnalyticsDeps';
+import { AdConsent } from './AdConsent';
+import { BannerManager } from './banner/BannerManager';
+import { InterstitialManager } from './interstitial/InterstitialManager';
+import { NativeAdManager } from './native/NativeAdManager';
+
+/** The SDK no longer serves these Android versions: the app runs without ads there. */
+export const MIN_ANDROID_API_LEVEL = 20;
+
+export interface AdStartDeps {
+  readonly interstitials: () => InterstitialManager;
+  readonly startAnalytics: (config: AppConfig, interstitials: InterstitialManager) => void;
+  readonly device: DevicePort;
+  readonly consent: AdConsent;
+  readonly natives: NativeAdManager;
+  readonly banners: BannerManager;
+  readonly navigation: NavigationService;
+}
+
+export function appAdStartDeps(): AdStartDeps {
+  return {
+    interstitials: () => InterstitialManager.instance,
+    startAnalytics: (config, interstitials) => {
+      // The analytics client pings at once; its remote spacing goes to the interstitial manager.
+      AnalyticsClient.create(config.analytics, interstitials, appAnalyticsDeps);
+    },
+    device,
+    consent: AdConsent.instance,
+    natives: NativeAdManager.instance,
+    banners: BannerManager.instance,
+    navigation: NavigationService.instance,
+  };
+}
 
 /** Brings up ads and analytics before the first screen; the root waits for it. */
-export async function startAds(config: AppConfig): Promise<void> {
-  // The analytics client pings at once; its remote spacing goes to the interstitial manager.
-  AnalyticsClient.create(config.analytics, undefined, appAnalyticsDeps);
+export async function startAds(
+  config: AppConfig,
+  deps: AdStartDeps = appAdStartDeps(),
+): Promise<void> {
+  const interstitials = deps.interstitials();
+  deps.startAnalytics(config, interstitials);
+
+  const apiLevel = await deps.device.androidApiLevel();
+  if (apiLevel !== null && apiLevel < MIN_ANDROID_API_LEVEL) return;
+
+  const { consent, navigation } = deps;
+  consent.start();
+
+  for (const native of config.nativeAds) deps.natives.addUnit(native).followConsent(consent);
+
+  if (config.interstitialAds.length > 0) {
+    const units = config.interstitialAds.map((unit) => interstitials.addUnit(unit));
+    navigation.addListener(interstitials);
+    interstitials.setInterstitialInterval(config.interstitialIntervalMs);
+    interstitials.switchOnWarmUp();
+    for (const unit of units) {
+      unit.followConsent(consent);
+      interstitials.load(unit);
+    }
+    interstitials.drawWarmUpThreshold();
+  }
+
+  if (config.bannerAds.length > 0) {
+    const units = config.bannerAds.map((unit) => deps.banners.addUnit(unit));
+    navigation.addListener(deps.banners);
+    for (const unit of units) unit.followConsent(consent);
+  }
 }

@@ -1,0 +1,17 @@
+import { recordPlatformCall } from '../platformLog';
+import type { AdsSdkPort } from './AdsSdkPort';
+import { WebBannerView } from './WebBannerView';
+import { loadTestInterstitial } from './webInterstitials';
+import { WebNativeAdController, WebNativeAdView } from './WebNativeAd';
+
+// AdMob has no web SDK: clearly labelled test creatives stand in for its ads, and `?adFail=`
+// (banner, interstitial, interstitialShow, native) makes them fail so every path can be walked.
+export const adsSdk: AdsSdkPort = {
+  async initialise() {
+    recordPlatformCall({ port: 'adsSdk', action: 'initialise' });
+  },
+  loadInterstitial: loadTestInterstitial,
+  createNativeAd: (adUnitId, request) => new WebNativeAdController(adUnitId, request),
+  BannerView: WebBannerView,
+  NativeAdView: WebNativeAdView,
+};

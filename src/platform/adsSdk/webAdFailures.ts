@@ -1,0 +1,21 @@
+/** What the web stand-in can be told to fail, to walk every path of the ad managers. */
+export type WebAdFailure = 'banner' | 'interstitial' | 'interstitialShow' | 'native';
+
+const KNOWN: readonly WebAdFailure[] = ['banner', 'interstitial', 'interstitialShow', 'native'];
+
+export const AD_FAILURE_PARAMETER = 'adFail';
+
+/** Reads "?adFail=native,interstitialShow"; unknown words are ignored. */
+export function parseWebAdFailures(search: string): ReadonlySet<WebAdFailure> {
+  const value = new URLSearchParams(search).get(AD_FAILURE_PARAMETER) ?? '';
+  const words = value.split(',').map((word) => word.trim());
+  return new Set(KNOWN.filter((failure) => words.includes(failure)));
+}
+
+let active: ReadonlySet<WebAdFailure> | undefined;
+
+/** The failures asked for by the address the app was opened with (read once, at first use). */
+export function activeWebAdFailures(): ReadonlySet<WebAdFailure> {
+  active ??= parseWebAdFailures(typeof window === 'undefined' ? '' : window.location.search);
+  return active;
+}
