@@ -53,6 +53,14 @@ jest.mock('./src/platform/connectivity/connectivity', () => {
   return { connectivity: new FakeConnectivity() };
 });
 
+jest.mock('./src/platform/adsSdk/adsSdk', () => {
+  const { FakeAdsSdk } = jest.requireActual('./src/platform/adsSdk/FakeAdsSdk');
+  return { adsSdk: new FakeAdsSdk() };
+});
+jest.mock('./src/platform/device/device', () => {
+  const { FakeDevice } = jest.requireActual('./src/platform/device/FakeDevice');
+  return { device: new FakeDevice() };
+});
 // The build settings come from app.config.ts, as they do in a real build.
 jest.mock('./src/config/expoExtra', () => ({
   expoExtra: () => jest.requireActual('./app.config').default.extra,
@@ -74,6 +82,8 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/http/http').http,
   () => require('./src/platform/systemBars/systemBars').systemBars,
   () => require('./src/platform/connectivity/connectivity').connectivity,
+  () => require('./src/platform/adsSdk/adsSdk').adsSdk,
+  () => require('./src/platform/device/device').device,
 ];
 
 beforeEach(() => {

@@ -1,0 +1,73 @@
+import type { CropRect, ImageCropPort } from './ImageCropPort';
+
+// Decoding a large picture and encoding a PNG take seconds: they run in a worker, so the page
+// stays responsive. The worker's code is plain text because the bundler does not build workers.
+const WORKER_SOURCE = `
+self.onmessage = async function (event) {
+  var rect = event.data.rect;
+  try {
+    var bitmap = await createImageBitmap(
+      new Blob([event.data.picture]), rect.originX, rect.originY, rect.width, rect.height);
+    var canvas = new OffscreenCanvas(rect.width, rect.height);
+    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    bitmap.close();
+    var blob = await canvas.convertToBlob({ type: 'image/png' });
+    var bytes = new Uint8Array(await blob.arrayBuffer());
+    self.postMessage({ bytes: bytes }, [bytes.buffer]);
+  } catch (error) {
+    self.postMessage({ error: String((error && error.message) || error) });
+  }
+};
+`;
+
+type WorkerReply = { bytes: Uint8Array; error?: undefined } | { error: string };
+
+function cropInWorker(picture: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  URL.revokeObjectURL(url);
+  return new Promise<Uint8Array>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      worker.terminate();
+      const reply = event.data;
+      if (reply.error !== undefined) reject(new Error(reply.error));
+      else resolve(reply.bytes);
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(event.message || 'The crop worker failed'));
+    };
+    // Sent as a copy (not transferred), so the bytes stay usable here for the next crop.
+    worker.postMessage({ picture, rect });
+  });
+}
+
+// Browsers without OffscreenCanvas do the same on the page itself.
+async function cropOnPage(picture: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(
+    new Blob([picture as Uint8Array<ArrayBuffer>]),
+    rect.originX,
+    rect.originY,
+    rect.width,
+    rect.height,
+  );
+  const canvas = document.createElement('canvas');
+  canvas.width = rect.width;
+  canvas.height = rect.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas in this browser');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) throw new Error('The browser could not encode the PNG');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+export const imageCrop: ImageCropPort = {
+  cropToPng(picture, rect) {
+    const workerCanCrop = typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
+    return workerCanCrop ? cropInWorker(picture, rect) : cropOnPage(picture, rect);
+  },
+};

@@ -1,0 +1,90 @@
+import { debugPrint } from '../app/debugPrint';
+import type { Picture } from '../config/picture';
+import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
+import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
+import { StateHolder } from '../state/StateHolder';
+import { CROP_FAILURE_MESSAGE, cropFailureMessage } from './cropFailure';
+import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './cropState';
+import { safeBaseName } from './fileNames';
+
+export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
+
+/** One confirmed crop: what the cropper works on, and the ticket its result comes back with. */
+export interface CropJob {
+  readonly id: number;
+  readonly picture: Picture;
+  readonly bytes: Uint8Array;
+}
+
+export interface CropCubitDeps {
+  readonly assets: AssetReaderPort;
+  readonly tempFiles: TempFilesPort;
+}
+
+/**
+ * The set-as-wallpaper flow up to the cropped file: read the picture, let the user frame it,
+ * write the cropper's result. Only the latest read and the latest confirmed crop may move the
+ * state on, so a second "SET AS WALLPAPER" press simply starts over.
+ */
+export class CropCubit extends StateHolder<CropState> {
+  private loads = 0;
+  private jobs = 0;
+  private activeJob = 0;
+
+  constructor(private readonly deps: CropCubitDeps) {
+    super(CROP_IDLE);
+  }
+
+  async loadPicture(picture: Picture): Promise<void> {
+    const load = ++this.loads;
+    this.activeJob = 0;
+    this.emit(CROP_LOADING);
+    try {
+      const bytes = await this.deps.assets.readBytes(picture.image);
+      if (load === this.loads) this.emit({ kind: 'CropReady', picture, bytes });
+    } catch (error) {
+      debugPrint(String(error));
+      if (load === this.loads)
+        this.emit({ kind: 'CropFailed', message: cropFailureMessage(error) });
+    }
+  }
+
+  cancel(): void {
+    this.emit(CROP_IDLE);
+  }
+
+  /** Starts the crop of the framed picture; nothing to crop unless the editor is open. */
+  confirm(): CropJob | undefined {
+    const state = this.state;
+    if (state.kind !== 'CropReady') return undefined;
+    const job: CropJob = { id: ++this.jobs, picture: state.picture, bytes: state.bytes };
+    this.activeJob = job.id;
+    this.emit(CROP_BUSY);
+    return job;
+  }
+
+  /** The cropper's result: written to the cropped-image file, then handed on as `CropDone`. */
+  async saveCropped(bytes: Uint8Array, job: CropJob): Promise<void> {
+    if (job.id !== this.activeJob) return;
+    try {
+      const directory = await this.deps.tempFiles.temporaryDirectory();
+      if (!directory) throw new Error('Unable to get temporary directory');
+      const path = `${directory}/${CROPPED_IMAGE_NAME}`;
+      await this.deps.tempFiles.writeFile(path, bytes);
+      if (job.id !== this.activeJob) return;
+      this.activeJob = 0;
+      const pictureName = `${safeBaseName(job.picture.title)}.png`;
+      this.emit({ kind: 'CropDone', file: { path, pictureName } });
+    } catch (error) {
+      this.cropFailed(error, job);
+    }
+  }
+
+  /** The crop or the file could not be made: the viewer must not stay busy. */
+  cropFailed(error: unknown, job: CropJob): void {
+    if (job.id !== this.activeJob) return;
+    this.activeJob = 0;
+    debugPrint(String(error));
+    this.emit({ kind: 'CropFailed', message: CROP_FAILURE_MESSAGE });
+  }
+}

@@ -1,0 +1,50 @@
+import { debugPrint } from '../app/debugPrint';
+import type { WallpaperPort } from '../platform/wallpaper/WallpaperPort';
+import { StateHolder } from '../state/StateHolder';
+import type { CroppedImage } from './cropState';
+import { serviceCodesOf, type WallpaperLocation } from './wallpaperLocation';
+import {
+  WALLPAPER_ERROR_MESSAGE,
+  WALLPAPER_IDLE,
+  WALLPAPER_SET_MESSAGE,
+  WALLPAPER_SETTING,
+  type WallpaperState,
+} from './wallpaperState';
+
+/** Applies the cropped file where the user chose, and says how it went. */
+export class WallpaperCubit extends StateHolder<WallpaperState> {
+  constructor(private readonly service: WallpaperPort) {
+    super(WALLPAPER_IDLE);
+  }
+
+  /** Never fails towards its caller; a dismissed dialog (no location) changes nothing. */
+  async setWallpaper(file: CroppedImage, location: WallpaperLocation | undefined): Promise<void> {
+    if (location === undefined) return;
+    this.emit(WALLPAPER_SETTING);
+    const succeeded = await this.applyAll(file, location);
+    this.emit(
+      succeeded
+        ? { kind: 'WallpaperSet', message: WALLPAPER_SET_MESSAGE }
+        : { kind: 'WallpaperFailed', message: WALLPAPER_ERROR_MESSAGE },
+    );
+  }
+
+  // "Both" is two calls, home then lock; it succeeds only when both do, and stops at the first
+  // that does not, so a half-set wallpaper is never reported as set.
+  private async applyAll(file: CroppedImage, location: WallpaperLocation): Promise<boolean> {
+    try {
+      for (const code of serviceCodesOf(location)) {
+        const reply = await this.service.setWallpaperFromFile(
+          { filePath: file.path, wallpaperLocation: code },
+          file.pictureName,
+        );
+        if (typeof reply !== 'number') throw new Error(`No reply for location ${code}`);
+        if (reply <= 0) return false;
+      }
+      return true;
+    } catch (error) {
+      debugPrint(String(error));
+      return false;
+    }
+  }
+}
