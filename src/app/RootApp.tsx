@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { AppConfigContext } from './AppConfigContext';
 import { APP_FONTS } from './fonts';
@@ -61,6 +62,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </PageRouteObserverContext.Provider>
         </AppConfigContext.Provider>
       </SafeAreaProvider>
+      <AdOverlayHost />
     </GestureHandlerRootView>
   );
 }
