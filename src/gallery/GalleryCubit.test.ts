@@ -5,38 +5,13 @@ import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity
 import { SocketFailure, TimeoutFailure } from '../platform/connectivity/networkFailures';
 import { AssetContentSource } from './AssetContentSource';
 import type { ContentSource } from './ContentSource';
-import { ContentSourceResponse } from './ContentSourceResponse';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './galleryStates';
 import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
 import { testPictures } from './testPictures';
+import { PagingSource, deferred } from './testSources';
 
 const network = connectivity as FakeConnectivity;
-
-type Batch = readonly Picture[] | Error | Promise<readonly Picture[]>;
-
-/** A source that pages: each fetch answers the next batch of its script (then empty ones). */
-class PagingSource implements ContentSource {
-  readonly pages = true;
-  fetches = 0;
-
-  constructor(private readonly script: Batch[]) {}
-
-  async fetch(): Promise<ContentSourceResponse> {
-    this.fetches += 1;
-    const next = this.script.shift() ?? [];
-    if (next instanceof Error) throw next;
-    return new ContentSourceResponse(await next);
-  }
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function record(cubit: GalleryCubit): GalleryState[] {
   const states: GalleryState[] = [];

@@ -1,11 +1,51 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAppConfig } from '../app/AppConfigContext';
+import { pushRoute } from '../app/navigationActions';
+import { NavigationService } from '../app/NavigationService';
+import { VIEWER_ROUTE, viewerParams } from '../app/viewerRoute';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
+import type { Picture } from '../config/picture';
+import { connectivity } from '../platform/connectivity/connectivity';
+import { ActivityScaffold } from '../screens/ActivityScaffold';
+import { AssetContentSource } from './AssetContentSource';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
 
+/** One photo gallery: its grid of thumbnails in the activity frame. */
 export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
+  const appConfig = useAppConfig();
+  const navigation = useNavigation();
+  const [cubit] = useState(
+    () => new GalleryCubit(new AssetContentSource(config.pictures), connectivity),
+  );
+  // Nothing may keep listening (to the network, to timers) once the page is gone.
+  useEffect(() => () => cubit.close(), [cubit]);
+  // Every build of the screen loads the gallery afresh.
+  useEffect(() => {
+    void cubit.load();
+  });
+
+  // The viewer finds the same list through the gallery's route: the source hands out the
+  // configuration's own pictures.
+  const open = useCallback(
+    (_pictures: readonly Picture[], index: number) => {
+      void NavigationService.instance.navigate(config, () =>
+        pushRoute(navigation, VIEWER_ROUTE, viewerParams(config.routePath, index)),
+      );
+    },
+    [config, navigation],
+  );
+
   return (
-    <View style={{ flex: 1, padding: 16 }}>
-      <Text role="heading">{config.title}</Text>
-    </View>
+    <ActivityScaffold config={config}>
+      <GalleryBody
+        cubit={cubit}
+        config={config}
+        theme={config.theme ?? appConfig.theme}
+        onOpen={open}
+      />
+    </ActivityScaffold>
   );
 }

@@ -1,0 +1,31 @@
+import type { PhotoGalleryConfig } from '../config/activityConfig';
+import { ICON_GALLERY } from '../config/icons';
+import { GENERATED_PALETTE } from '../config/palette';
+import type { Picture } from '../config/picture';
+import { buildActivityTheme, buildAppTheme } from '../config/theme';
+
+/** A hand-made gallery for the screen's tests. */
+export function testGalleryConfig(
+  pictures: readonly Picture[],
+  gridColumns: 2 | 3 = 2,
+): PhotoGalleryConfig {
+  return {
+    kind: 'photoGallery',
+    routePath: '/photogallery_1625640511_374a28471f',
+    icon: ICON_GALLERY,
+    title: 'Test gallery',
+    subtitle: '',
+    description: '',
+    searchKeywords: [],
+    navigationStyle: 'backButton',
+    showTitle: true,
+    menuActions: [],
+    theme: buildActivityTheme(buildAppTheme(GENERATED_PALETTE), GENERATED_PALETTE),
+    bannerEnabled: false,
+    bannerAdKinds: [],
+    interstitialAdKinds: [],
+    pictures,
+    gridColumns,
+    tileStyle: 'imageOnly',
+  };
+}
