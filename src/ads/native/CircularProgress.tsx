@@ -29,6 +29,7 @@ export function CircularProgress({ color, strokeWidth, label }: CircularProgress
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
+      accessible
       role="progressbar"
       aria-label={label}
       style={[

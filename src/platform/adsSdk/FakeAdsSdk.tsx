@@ -173,7 +173,9 @@ function makeFakeBannerView(loads: FakeBannerLoad[]) {
     useEffect(() => {
       loads.push({ adUnitId, width, height, nonPersonalisedAds });
     }, [adUnitId, width, height, nonPersonalisedAds]);
-    return <View role="img" aria-label={`Banner ad ${adUnitId}`} style={{ width, height }} />;
+    return (
+      <View accessible role="img" aria-label={`Banner ad ${adUnitId}`} style={{ width, height }} />
+    );
   };
 }
 

@@ -1,0 +1,191 @@
+import { NavigationService } from '../app/NavigationService';
+import type { AppConfig } from '../config/AppConfig';
+import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
+import { FakeDevice } from '../platform/device/FakeDevice';
+import { FakeHttp } from '../platform/http/FakeHttp';
+import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
+import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
+import { systemTimers } from '../telemetry/analytics/timers';
+import { AdConsent } from './AdConsent';
+import { BannerManager } from './banner/BannerManager';
+import { InterstitialManager } from './interstitial/InterstitialManager';
+import { MobileAdsStart } from './MobileAdsStart';
+import { NativeAdManager } from './native/NativeAdManager';
+import { startAds, type AdStartDeps } from './startAds';
+import { galleryConfig, unitIds } from './testing/adFixtures';
+
+const baseConfig = {
+  interstitialAds: [{ adUnitId: unitIds.interstitialA, personalised: false }],
+  bannerAds: [{ adUnitId: unitIds.bannerA, personalised: false }],
+  nativeAds: [{ adUnitId: unitIds.native, personalised: false }],
+  interstitialIntervalMs: 600_000,
+  analytics: {
+    endpoint: 'https://analytics.example',
+    appKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
+    key: '5f3a9c1e',
+    enabled: true,
+  },
+} as Partial<AppConfig> as AppConfig;
+
+/** Fresh managers and fakes for one start-up; `log` shows the order of the steps. */
+function harness(apiLevel: number | null = 33) {
+  const log: string[] = [];
+  const sdk = new FakeAdsSdk();
+  const sdkStart = new MobileAdsStart(sdk, () => undefined);
+  const interstitials = new InterstitialManager({
+    sdk,
+    sdkStart,
+    analytics: () => ({ adsEnabled: () => true, reportEvent: async () => undefined }),
+    timers: systemTimers,
+    random: Math.random,
+    log: () => undefined,
+  });
+  const device = new FakeDevice();
+  device.apiLevel = apiLevel;
+  const navigation = new NavigationService();
+  const consent = new AdConsent();
+  const deps: AdStartDeps = {
+    interstitials: () => {
+      log.push('interstitial manager');
+      return interstitials;
+    },
+    startAnalytics: (_config, manager) => {
+      log.push(`analytics for ${manager === interstitials ? 'the' : 'another'} manager`);
+    },
+    device: {
+      androidApiLevel: () => {
+        log.push('api level');
+        return device.androidApiLevel();
+      },
+    },
+    consent: {
+      personalisedAllowed: consent.personalisedAllowed,
+      start: () => {
+        log.push('consent');
+        consent.start();
+      },
+    } as AdConsent,
+    natives: new NativeAdManager(Math.random),
+    banners: new BannerManager(sdkStart, Math.random),
+    navigation,
+  };
+  return { log, sdk, interstitials, deps, navigation };
+}
+
+describe('startAds', () => {
+  it('runs the steps in order and registers the interstitial, then the banner manager', async () => {
+    const h = harness();
+    await startAds(baseConfig, h.deps);
+    expect(h.log).toEqual([
+      'interstitial manager',
+      'analytics for the manager',
+      'api level',
+      'consent',
+    ]);
+    expect(h.navigation.listeners).toEqual([h.interstitials, h.deps.banners]);
+    expect(h.deps.natives.units.map((u) => u.adUnitId)).toEqual([unitIds.native]);
+    expect(h.deps.banners.units.map((u) => u.adUnitId)).toEqual([unitIds.bannerA]);
+    expect(h.interstitials.units.map((u) => u.adUnitId)).toEqual([unitIds.interstitialA]);
+  });
+
+  it('sets the spacing, draws the warm-up and asks for every interstitial at once', async () => {
+    const h = harness();
+    await startAds(baseConfig, h.deps);
+    expect(h.interstitials.spacing).toBe(600_000);
+    expect(h.interstitials.warmUpThreshold).toBeGreaterThanOrEqual(2);
+    expect(h.interstitials.warmUpThreshold).toBeLessThanOrEqual(5);
+    expect(h.sdk.interstitialLoads.map((l) => l.adUnitId)).toEqual([unitIds.interstitialA]);
+  });
+
+  it('starts the SDK once for banners and interstitials together', async () => {
+    const h = harness();
+    await startAds(baseConfig, h.deps);
+    expect(h.sdk.initialiseCalls).toBe(1);
+  });
+
+  it('copies the consent, false, into every unit: every request is non-personalised', async () => {
+    const h = harness();
+    await startAds(baseConfig, h.deps);
+    await Promise.resolve();
+    const units = [...h.interstitials.units, ...h.deps.banners.units, ...h.deps.natives.units];
+    expect(units.map((u) => u.personalised)).toEqual([false, false, false]);
+    expect(h.sdk.requests.every((r) => r.nonPersonalisedAds)).toBe(true);
+  });
+
+  it('copies whatever the consent says into every unit once it arrives', async () => {
+    const h = harness();
+    const consent = { personalisedAllowed: Promise.resolve(true), start: () => undefined };
+    await startAds(baseConfig, { ...h.deps, consent: consent as AdConsent });
+    await Promise.resolve();
+    const units = [...h.interstitials.units, ...h.deps.banners.units, ...h.deps.natives.units];
+    expect(units.map((u) => u.nonPersonalisedAds)).toEqual([false, false, false]);
+  });
+
+  it.each([[19], [1]])('sets up no ads at Android API level %i', async (apiLevel) => {
+    const h = harness(apiLevel);
+    await startAds(baseConfig, h.deps);
+    expect(h.log).toEqual(['interstitial manager', 'analytics for the manager', 'api level']);
+    expect(h.navigation.listeners).toEqual([]);
+    expect(h.interstitials.units).toEqual([]);
+    expect(h.interstitials.spacing).toBe(0);
+    expect(h.deps.natives.units).toEqual([]);
+    expect(h.deps.banners.units).toEqual([]);
+    expect(h.sdk.requests).toEqual([]);
+    expect(h.sdk.initialiseCalls).toBe(0);
+  });
+
+  it.each([[20], [null]])('sets up ads at API level %p', async (apiLevel) => {
+    const h = harness(apiLevel);
+    await startAds(baseConfig, h.deps);
+    expect(h.navigation.listeners).toHaveLength(2);
+  });
+
+  it('leaves the interstitial manager unregistered, spacing 0, without interstitial units', async () => {
+    const h = harness();
+    await startAds({ ...baseConfig, interstitialAds: [] }, h.deps);
+    expect(h.navigation.listeners).toEqual([h.deps.banners]);
+    expect(h.interstitials.spacing).toBe(0);
+  });
+
+  it('leaves the banner manager unregistered without banner units', async () => {
+    const h = harness();
+    await startAds({ ...baseConfig, bannerAds: [] }, h.deps);
+    expect(h.navigation.listeners).toEqual([h.interstitials]);
+    expect(h.deps.banners.units).toEqual([]);
+  });
+
+  it('does not start the SDK for native units alone', async () => {
+    const h = harness();
+    await startAds({ ...baseConfig, interstitialAds: [], bannerAds: [] }, h.deps);
+    expect(h.sdk.initialiseCalls).toBe(0);
+    expect(h.deps.natives.units).toHaveLength(1);
+  });
+});
+
+describe('startAds with the analytics client', () => {
+  it('still pings at API level 19, while no ad is ever requested', async () => {
+    jest.useFakeTimers();
+    try {
+      const h = harness(19);
+      const http = new FakeHttp();
+      await startAds(baseConfig, {
+        ...h.deps,
+        startAnalytics: (config, manager) => {
+          AnalyticsClient.create(config.analytics, manager, {
+            http,
+            lifecycle: new FakeLifecycle(),
+            timers: systemTimers,
+            random: Math.random,
+            log: () => undefined,
+          });
+        },
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+      await h.navigation.navigate(galleryConfig(), jest.fn());
+      expect(h.sdk.requests).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
