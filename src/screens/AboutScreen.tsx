@@ -1,11 +1,84 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppConfig } from '../app/AppConfigContext';
+import { toTextStyle } from '../app/textStyle';
 import type { AboutConfig } from '../config/activityConfig';
+import { toCss } from '../config/color';
+import type { TextThemeRole } from '../config/theme';
+import { ActivityScaffold } from './ActivityScaffold';
+import { launchLink } from './links/launchLink';
 
+/**
+ * The About page: versions, the app's title, the developer and a button to the developer's
+ * page. It fills a tall screen, the spare height shared 1 : 3 : 1 by its flexible gaps, and
+ * scrolls with a scroll bar that stays visible when the screen is too short.
+ */
 export function AboutScreen({ config }: { config: AboutConfig }) {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const [height, setHeight] = useState(0);
+  const onSurface = toCss(theme.colorScheme.onSurface);
+  const text = (role: TextThemeRole) => [toTextStyle(theme.textTheme[role]), { color: onSurface }];
+
   return (
-    <View style={{ flex: 1, padding: 16 }}>
-      <Text role="heading">{config.title}</Text>
-    </View>
+    <ActivityScaffold config={config}>
+      <View
+        style={[styles.fill, config.backgroundImage ? styles.tinted : null]}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
+        <ScrollView
+          persistentScrollbar
+          showsVerticalScrollIndicator
+          contentContainerStyle={{ minHeight: height }}
+        >
+          <View style={[styles.column, { minHeight: height }]}>
+            <View style={{ height: 32 }} />
+            <Text style={text('overline')}>
+              {`VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`}
+            </Text>
+            <View style={{ height: 24 }} />
+            <Text role="heading" style={[text('headline5'), styles.centred]}>
+              {appConfig.title}
+            </Text>
+            <View style={{ height: 4 }} />
+            <Text style={[text('headline6'), styles.centred]}>{config.developerName}</Text>
+            <View style={{ flex: 1 }} />
+            <View style={{ height: 8 }} />
+            <Pressable
+              role="button"
+              aria-label="DEVELOPER'S PAGE (AD)"
+              onPress={() => launchLink(config.developerPageUrl)}
+              style={[styles.button, { borderColor: onSurface }]}
+            >
+              <Text style={[text('button'), { color: onSurface }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+            </Pressable>
+            <View style={{ height: 16 }} />
+            <Text style={text('bodyText2')}>{''}</Text>
+            <View style={{ height: 32 }} />
+            <View style={{ flex: 3 }} />
+            <View style={{ flex: 1 }} />
+            <View style={{ height: 8 }} />
+            <View style={{ height: 10 }} />
+          </View>
+        </ScrollView>
+      </View>
+    </ActivityScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tinted: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  column: { alignItems: 'center', width: '100%' },
+  centred: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  button: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    paddingLeft: 40,
+    paddingRight: 40,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+});

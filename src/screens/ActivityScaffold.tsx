@@ -1,21 +1,64 @@
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
+import { useAppConfig } from '../app/AppConfigContext';
+import { pushRoute } from '../app/navigationActions';
 import type { ActivityConfig } from '../config/activityConfig';
+import { useRatePromptCheck } from '../telemetry/rating/useRatePromptCheck';
+import { AppDrawer } from './drawer/AppDrawer';
+import type { DrawerControls } from './drawer/DrawerHost';
+import { ActivityAppBar } from './scaffold/ActivityAppBar';
+import { hasDrawer } from './scaffold/appBarRules';
+import { BodyArea } from './scaffold/BodyArea';
+import { PageBackground } from './scaffold/PageBackground';
+import { ActivitySearch } from './search/ActivitySearch';
+import { searchActivities } from './search/searchActivities';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;
   readonly children: ReactNode;
 }
 
-/** The common frame of an activity screen: app bar, body and banner slot. */
+/**
+ * The common frame of an activity screen: theme and background, the app bar with its search,
+ * the body (or the search results), the drawer when the activity has one and the banner slot.
+ */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
-  return (
-    <View style={{ flex: 1 }}>
-      {config.showTitle ? <Text role="heading">{config.title}</Text> : null}
-      <View style={{ flex: 1 }}>{children}</View>
+  const appConfig = useAppConfig();
+  const navigation = useNavigation();
+  const insets = useContext(SafeAreaInsetsContext);
+  const theme = config.theme ?? appConfig.theme;
+  const [search] = useState(() => new ActivitySearch((text) => searchActivities(text, appConfig)));
+  const rateDialog = useRatePromptCheck();
+
+  const page = (drawer?: DrawerControls) => (
+    <View style={styles.fill}>
+      <ActivityAppBar
+        config={config}
+        theme={theme}
+        search={search}
+        statusBarHeight={insets?.top ?? 0}
+        canPop={navigation.canGoBack()}
+        onBack={() => navigation.goBack()}
+        onOpenDrawer={drawer?.open}
+        onOpenRoute={(route) => pushRoute(navigation, route)}
+      />
+      <BodyArea search={search} theme={theme}>
+        {children}
+      </BodyArea>
       {config.bannerEnabled ? <BannerSlot config={config} /> : null}
     </View>
   );
+
+  return (
+    <PageBackground theme={theme} image={config.backgroundImage}>
+      {hasDrawer(config.navigationStyle) ? <AppDrawer theme={theme}>{page}</AppDrawer> : page()}
+      {rateDialog}
+    </PageBackground>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,11 +1,46 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BannerSlot } from '../ads/BannerSlot';
+import { useAppConfig } from '../app/AppConfigContext';
 import type { DashboardConfig } from '../config/activityConfig';
+import { useRatePromptCheck } from '../telemetry/rating/useRatePromptCheck';
+import { dashboardCards } from './dashboard/dashboardCards';
+import { DashboardGrid } from './dashboard/DashboardGrid';
+import { AppDrawer } from './drawer/AppDrawer';
+import { FooterBarView } from './links/FooterBarView';
+import { hasDrawer } from './scaffold/appBarRules';
+import { PageBackground } from './scaffold/PageBackground';
 
+/**
+ * The home screen: the dashboard's cards in a staggered grid over its background picture,
+ * no app bar, the banner strip at the bottom.
+ */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
-  return (
-    <View style={{ flex: 1, padding: 16 }}>
-      <Text role="heading">{config.title}</Text>
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const cards = dashboardCards(config, appConfig);
+  const rateDialog = useRatePromptCheck();
+
+  const page = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        <DashboardGrid
+          cards={cards}
+          columns={config.gridColumns}
+          theme={theme}
+          footer={config.footer ? <FooterBarView footer={config.footer} /> : undefined}
+        />
+      </View>
+      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
     </View>
   );
+
+  return (
+    <PageBackground theme={theme} image={config.backgroundImage}>
+      {hasDrawer(config.navigationStyle) ? <AppDrawer theme={theme}>{() => page}</AppDrawer> : page}
+      {rateDialog}
+    </PageBackground>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

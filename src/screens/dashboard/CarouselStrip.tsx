@@ -1,0 +1,72 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { CarouselGroup } from '../../config/cards';
+import type { Theme } from '../../config/theme';
+import { CardView } from './CardView';
+import { resolveCard } from './resolveCard';
+import { placeTiles } from './staggeredPlacement';
+import { carouselStripHeight, tileExtent } from './tileGeometry';
+
+export interface CarouselStripProps {
+  readonly group: CarouselGroup;
+  readonly width: number;
+  readonly theme: Theme;
+}
+
+/**
+ * A horizontally scrolling strip of `lines` rows of square cells, holding all its cards at
+ * once. Its cards are resolved when it is first built and kept.
+ */
+export function CarouselStrip({ group, width, theme }: CarouselStripProps) {
+  const config = useAppConfig();
+  const [cards] = useState(() => group.items.map((entry) => resolveCard(entry, config)));
+  const height = carouselStripHeight(width, group);
+  const cell = height / group.lines;
+  const placement = useMemo(
+    () =>
+      placeTiles(
+        cards.map((card) => ({
+          span: card.tile.columns,
+          // A tile without rows has no content extent to measure across a strip: one cell.
+          extent: tileExtent(card.tile, cell, cell),
+        })),
+        group.lines,
+        cell,
+      ),
+    [cards, group.lines, cell],
+  );
+  return (
+    <View style={[styles.strip, { height }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={{ width: placement.extent, height }}>
+          {cards.map((card, i) => {
+            const placed = placement.tiles[i];
+            return (
+              <View
+                key={i}
+                style={[
+                  styles.cell,
+                  {
+                    left: placed.main,
+                    top: placed.cross,
+                    width: placed.mainExtent,
+                    height: placed.crossExtent,
+                  },
+                ]}
+              >
+                <CardView card={card} width={placed.mainExtent} theme={theme} />
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+  cell: { position: 'absolute' },
+});

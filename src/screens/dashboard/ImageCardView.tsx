@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '../../app/navigationActions';
+import { NavigationService } from '../../app/NavigationService';
+import { toTextStyle } from '../../app/textStyle';
+import type { ImageCard } from '../../config/cards';
+import { toCss } from '../../config/color';
+import type { Theme } from '../../config/theme';
+import { launchLink } from '../links/launchLink';
+
+/**
+ * A picture card: a gallery tile opens its gallery through the navigation service, the link
+ * card leaves the app. Colours with a zero alpha stay fully transparent.
+ */
+export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }) {
+  const navigation = useNavigation();
+  const [left, top, right, bottom] = card.margin;
+  const onSurface = theme.colorScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const open = () => {
+    if (card.kind === 'link') {
+      launchLink(card.url);
+      return;
+    }
+    const gallery = card.gallery;
+    void NavigationService.instance.navigate(gallery, () =>
+      pushRoute(navigation, gallery.routePath),
+    );
+  };
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: left,
+          marginTop: top,
+          marginRight: right,
+          marginBottom: bottom,
+          borderRadius: card.cornerRadius,
+          backgroundColor: toCss(card.cardColor),
+        },
+      ]}
+    >
+      <Pressable
+        role="button"
+        aria-label={card.title}
+        onPress={open}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
+        style={styles.fill}
+      >
+        <Image
+          source={card.image.source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+        />
+        <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
+          <Text style={toTextStyle(titleStyle)}>{card.title}</Text>
+          <View style={styles.gap} />
+          <Text style={toTextStyle(subtitleStyle)}>{card.subtitle}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  caption: {
+    width: '100%',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  gap: { height: 2.5 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { pushRoute } from '../../app/navigationActions';
+import { NavigationService } from '../../app/NavigationService';
+import { ABOUT_ROUTE } from '../../config/routes';
+import type { Theme } from '../../config/theme';
+import { DrawerHost, type DrawerControls } from './DrawerHost';
+import { NavigationDrawerView } from './NavigationDrawerView';
+
+export interface AppDrawerProps {
+  readonly theme: Theme;
+  readonly children: (controls: DrawerControls) => ReactNode;
+}
+
+/**
+ * The app's navigation drawer around a page. An activity row goes through the navigation
+ * service (an interstitial may come first); "About" opens directly.
+ */
+export function AppDrawer({ theme, children }: AppDrawerProps) {
+  const { drawer } = useAppConfig();
+  const navigation = useNavigation();
+  return (
+    <DrawerHost
+      theme={theme}
+      drawer={(controls) => (
+        <NavigationDrawerView
+          drawer={drawer}
+          theme={theme}
+          onOpenActivity={(config) => {
+            void NavigationService.instance.navigate(config, () => {
+              controls.close();
+              pushRoute(navigation, config.routePath);
+            });
+          }}
+          onOpenAbout={() => {
+            controls.close();
+            pushRoute(navigation, ABOUT_ROUTE);
+          }}
+        />
+      )}
+    >
+      {children}
+    </DrawerHost>
+  );
+}
