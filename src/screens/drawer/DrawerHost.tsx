@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { toCss } from '../../config/color';
@@ -30,7 +30,7 @@ export interface DrawerHostProps {
 export function DrawerHost({ theme, drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const controls = useMemo<DrawerControls>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -38,8 +38,10 @@ export function DrawerHost({ theme, drawer, children }: DrawerHostProps) {
 
   usePreventRemove(open, () => setOpen(false));
 
+  // Shown from the moment it opens until its closing slide has finished.
+  if (open && !shown) setShown(true);
+
   useEffect(() => {
-    if (open) setShown(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

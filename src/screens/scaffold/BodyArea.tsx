@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
@@ -22,15 +22,13 @@ export interface BodyAreaProps {
 export function BodyArea({ search, theme, children }: BodyAreaProps) {
   const state = useHolderState(search);
   const showResults = state.kind === 'SearchResults';
-  const progress = useRef(new Animated.Value(showResults ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
   // The results that fade out are the last ones shown, not the empty idle list.
   const [shown, setShown] = useState<readonly ActivityConfig[] | undefined>(
     showResults ? state.results : undefined,
   );
 
-  useEffect(() => {
-    if (showResults) setShown(state.results);
-  }, [showResults, state.results]);
+  if (showResults && shown !== state.results) setShown(state.results);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

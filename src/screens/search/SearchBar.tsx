@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -47,7 +47,7 @@ export function SearchBar({
   const open = state.kind === 'SearchBarOpen';
   const [query, setQuery] = useState('');
   const [mounted, setMounted] = useState(open);
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const scheme = theme.colorScheme;
 
   usePreventRemove(open, () => controller.add(CLOSE_SEARCH_BAR));
@@ -60,8 +60,10 @@ export function SearchBar({
     }
   });
 
+  // Mounted from the moment it opens until its closing animation has finished.
+  if (open && !mounted) setMounted(true);
+
   useEffect(() => {
-    if (open) setMounted(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: ANIMATION_MS,
