@@ -17,6 +17,14 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, MaterialName>> = {
   0xe3dc: 'menu',
   0xe404: 'more-vert',
   0xe567: 'search',
+  // Picture viewer, crop editor and wallpaper location dialog.
+  0xe6ff: 'zoom-out-map',
+  0xe593: 'share',
+  0xe6ca: 'wallpaper',
+  0xee85: 'arrow-back',
+  0xe318: 'home',
+  0xe3ae: 'lock',
+  0xe5c6: 'smartphone',
 };
 
 export interface IconProps {

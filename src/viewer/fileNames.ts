@@ -7,7 +7,6 @@ const FALLBACK_NAME = 'picture';
 // File systems count bytes; the extension and some headroom fit in the rest of 255.
 const MAX_BASE_BYTES = 200;
 // Path separators, characters other file systems reject, and control characters.
-// eslint-disable-next-line no-control-regex
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 function extensionOf(path: string): string {

@@ -1,0 +1,38 @@
+import type { ImageCropPort } from '../platform/imageCrop/ImageCropPort';
+import type { CropCubit } from './CropCubit';
+import type { PixelRect } from './cropGeometry';
+
+/**
+ * Links the editor's confirm button to the cropper. The editor leaves the screen as soon as the
+ * viewer turns busy, so the framed rectangle is taken first and the crop outlives the editor.
+ */
+export class CropController {
+  private readFrame: (() => PixelRect) | undefined;
+
+  constructor(
+    private readonly cropper: ImageCropPort,
+    private readonly cubit: CropCubit,
+  ) {}
+
+  /** The editor on screen offers its frame; the returned function takes the offer back. */
+  attach(readFrame: () => PixelRect): () => void {
+    this.readFrame = readFrame;
+    return () => {
+      if (this.readFrame === readFrame) this.readFrame = undefined;
+    };
+  }
+
+  /** Confirm: the viewer turns busy, the cropper cuts the framed rectangle, the file is written. */
+  async cropFramedArea(): Promise<void> {
+    const rect = this.readFrame?.();
+    if (!rect) return;
+    const job = this.cubit.confirm();
+    if (!job) return;
+    try {
+      const bytes = await this.cropper.cropToPng(job.bytes, rect);
+      await this.cubit.saveCropped(bytes, job);
+    } catch (error) {
+      this.cubit.cropFailed(error, job);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { material } from '../config/icons';
+import type { Picture } from '../config/picture';
+import type { PixelRect } from './cropGeometry';
+import { Cropper } from './Cropper';
+import { ExtendedFloatingButton, type FloatingColors } from './FloatingButtons';
+
+const CROP_ICON = material(0xe1a3);
+// Black at alpha 100 of 255.
+const BAND = 'rgba(0, 0, 0, 0.392)';
+
+export interface CropEditorProps {
+  readonly picture: Picture;
+  /** The screen's width ÷ height; undefined while it is being found. */
+  readonly aspect: number | undefined;
+  readonly attach: (readFrame: () => PixelRect) => () => void;
+  readonly onConfirm: () => void;
+  readonly buttonColors: FloatingColors;
+  readonly buttonLabelStyle: TextStyle;
+  readonly handleIconColor: string;
+  readonly indicatorColor: string;
+}
+
+/** The crop editor: a band, the cropper, a band, and the confirm button over the lower band. */
+export function CropEditor({
+  picture,
+  aspect,
+  attach,
+  onConfirm,
+  buttonColors,
+  buttonLabelStyle,
+  handleIconColor,
+  indicatorColor,
+}: CropEditorProps) {
+  if (aspect === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={indicatorColor} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.topBand} />
+      <Cropper
+        picture={picture}
+        aspect={aspect}
+        attach={attach}
+        handleIconColor={handleIconColor}
+      />
+      <View style={styles.bottomBand} />
+      <View style={styles.confirm} pointerEvents="box-none">
+        <ExtendedFloatingButton
+          icon={CROP_ICON}
+          label="Crop and set as wallpaper"
+          colors={buttonColors}
+          labelStyle={buttonLabelStyle}
+          onPress={onConfirm}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topBand: { height: 16, backgroundColor: BAND },
+  bottomBand: { height: 80, backgroundColor: BAND },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { NoticeTone, ViewerNoticeData } from './useTimedNotice';
+
+export interface NoticeColors {
+  readonly background: string;
+  readonly text: string;
+}
+
+export interface ViewerNoticeProps {
+  readonly notice: ViewerNoticeData | null;
+  readonly colors: Readonly<Record<NoticeTone, NoticeColors>>;
+  readonly textStyle: TextStyle;
+}
+
+/** The snack-bar notice along the bottom of the viewer. */
+export function ViewerNotice({ notice, colors, textStyle }: ViewerNoticeProps) {
+  if (!notice) return null;
+  const { background, text } = colors[notice.tone];
+  return (
+    <View
+      key={notice.id}
+      accessible
+      role="alert"
+      aria-live="polite"
+      style={[styles.bar, { backgroundColor: background }]}
+    >
+      <Text style={[textStyle, { color: text }]}>{notice.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    zIndex: 3,
+  },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import { assetReader } from '../platform/assets/assetReader';
+import { imageCrop } from '../platform/imageCrop/imageCrop';
+import { share } from '../platform/share/share';
+import { tempFiles } from '../platform/tempFiles/tempFiles';
+import { wallpaper } from '../platform/wallpaper/wallpaper';
+import { CropController } from './CropController';
+import { CropCubit } from './CropCubit';
+import { PageController } from './PageController';
+import type { ShareDeps } from './sharePicture';
+import { WallpaperCubit } from './WallpaperCubit';
+import { ZoomStateController } from './ZoomStateController';
+
+/** Everything one open viewer owns; created when it opens, closed when it closes. */
+export interface ViewerSession {
+  readonly crop: CropCubit;
+  readonly wallpaper: WallpaperCubit;
+  readonly zoom: ZoomStateController;
+  readonly pages: PageController;
+  readonly cropController: CropController;
+  readonly shareDeps: ShareDeps;
+}
+
+function openSession(startIndex: number, pageCount: number): ViewerSession {
+  const crop = new CropCubit({ assets: assetReader, tempFiles });
+  return {
+    crop,
+    wallpaper: new WallpaperCubit(wallpaper),
+    zoom: new ZoomStateController(),
+    pages: new PageController(startIndex, pageCount),
+    cropController: new CropController(imageCrop, crop),
+    shareDeps: { assets: assetReader, tempFiles, share },
+  };
+}
+
+export function useViewerSession(startIndex: number, pageCount: number): ViewerSession {
+  const [session] = useState(() => openSession(startIndex, pageCount));
+  useEffect(
+    () => () => {
+      // Work still under way finishes, but its later states reach no one.
+      session.crop.close();
+      session.wallpaper.close();
+      session.zoom.close();
+    },
+    [session],
+  );
+  return session;
+}
