@@ -105,6 +105,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
 
   return (
     <ScrollView
+      testID="dashboard-scroll"
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}

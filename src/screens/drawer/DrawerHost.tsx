@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { toCss } from '../../config/color';
@@ -41,7 +41,10 @@ export function DrawerHost({ theme, drawer, children }: DrawerHostProps) {
   // Shown from the moment it opens until its closing slide has finished.
   if (open && !shown) setShown(true);
 
+  const animatedFor = useRef(open);
   useEffect(() => {
+    if (animatedFor.current === open) return;
+    animatedFor.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION } from '../../config/menuActions';
@@ -14,8 +13,8 @@ import {
 
 jest.mock('../../ads/BannerSlot', () => ({
   BannerSlot: () => {
-    const { Text: BannerText } = jest.requireActual('react-native');
-    return <BannerText>Banner strip</BannerText>;
+    const { Text } = jest.requireActual('react-native');
+    return <Text>Banner strip</Text>;
   },
 }));
 
@@ -51,11 +50,11 @@ describe('app bar rules', () => {
   });
 
   it.each([
-    ['no app bar colour: the opaque primary colour', undefined, 4],
-    ['an opaque app bar colour', 0xff112233, 4],
-    ['a translucent app bar colour', 0x80112233, 0],
-    ['a fully transparent app bar colour', 0x00112233, 0],
-  ])('%s gives elevation %i', (_name, color, elevation) => {
+    ['no app bar colour: the opaque primary colour', 4, undefined],
+    ['an opaque app bar colour', 4, 0xff112233],
+    ['a translucent app bar colour', 0, 0x80112233],
+    ['a fully transparent app bar colour', 0, 0x00112233],
+  ])('%s gives elevation %i', (_name, elevation, color) => {
     const theme = { ...generated.theme, appBarTheme: { color } };
     expect(appBarElevationOf(theme)).toBe(elevation);
   });
@@ -72,6 +71,10 @@ describe('app bar rules', () => {
 });
 
 describe('ActivityScaffold', () => {
+  // The drawer and the menu animate; the clock only moves when a test moves it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('frames a gallery: title, back button when it can pop, About, body and banner', async () => {
     await renderApp(generated, [DASHBOARD, GALLERY_3]);
     expect(screen.getByRole('heading', { name: 'japanese wallpaper' })).toBeTruthy();
@@ -112,10 +115,11 @@ describe('ActivityScaffold', () => {
     await renderApp(withGallery1({ menuActions: [...three, SEARCH_MENU_ACTION] }), [GALLERY_1]);
     expect(screen.getAllByRole('button', { name: /^(About|Search)$/ })).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    expect(screen.getAllByRole('menuitem').map((row) => row.props['aria-label'])).toEqual([
-      'About',
-      'Search',
-    ]);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.getByRole('menuitem', { name: 'About' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Search' }));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
   });
 
   it('opens About from the app bar without the navigation service, with a back button', async () => {
@@ -153,6 +157,3 @@ describe('ActivityScaffold', () => {
     expect(view.currentRoute()).toBe('/about');
   });
 });
-
-// Keeps the unused import checker quiet about the JSX factory in the mock above.
-void Text;

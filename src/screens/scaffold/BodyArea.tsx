@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
@@ -30,7 +30,11 @@ export function BodyArea({ search, theme, children }: BodyAreaProps) {
 
   if (showResults && shown !== state.results) setShown(state.results);
 
+  const animatedFor = useRef(showResults);
   useEffect(() => {
+    // Fades only on a change; the first frame shows its side at once.
+    if (animatedFor.current === showResults) return;
+    animatedFor.current = showResults;
     const animation = Animated.timing(progress, {
       toValue: showResults ? 1 : 0,
       duration: FADE_MS,

@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -63,7 +63,10 @@ export function SearchBar({
   // Mounted from the moment it opens until its closing animation has finished.
   if (open && !mounted) setMounted(true);
 
+  const animatedFor = useRef(open);
   useEffect(() => {
+    if (animatedFor.current === open) return;
+    animatedFor.current = open;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: ANIMATION_MS,

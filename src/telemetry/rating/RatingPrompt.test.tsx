@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppConfigContext } from '../../app/AppConfigContext';
+import { setDebugPrintHook } from '../../app/debugPrint';
 import type { AppConfig } from '../../config/AppConfig';
 import { GENERATED_PALETTE } from '../../config/palette';
 import type { RatingConfig } from '../../config/serviceSettings';
@@ -27,8 +28,11 @@ const DAY1_10AM = Date.UTC(2026, 2, 2, 10, 0, 0);
 
 let store: FakePreferences;
 let storeLauncher: FakeReview;
+let debugLines: string[];
 
 beforeEach(() => {
+  debugLines = [];
+  setDebugPrintHook((line) => debugLines.push(line));
   jest.useFakeTimers();
   jest.setSystemTime(DAY1_10AM);
   store = new FakePreferences();
@@ -37,6 +41,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  setDebugPrintHook((line) => console.debug(line));
 });
 
 /** One run of the app, started at `at`: the prompt is set up and has counted its launch. */
@@ -115,6 +120,9 @@ describe('RatingPrompt conditions', () => {
     prompt.answer('rate');
     await jest.runAllTimersAsync();
     expect(stored('doNotOpenAgain')).toBe('true');
+    expect(debugLines).toEqual([
+      'Rate prompt: could not open the store page of com.lumenvale.wallpapers.korvadune',
+    ]);
   });
 
   it('ignores checks before it is ready and while its dialog is open', async () => {
@@ -138,6 +146,9 @@ describe('RatingPrompt conditions', () => {
     expect(prompt.ready).toBe(false);
     expect(stored('doNotOpenAgain')).toBe('true');
     expect(stored('launches')).toBeUndefined();
+    expect(debugLines).toEqual([
+      'Rate prompt: cannot read its state: Error: Cannot read rateApp_minimumDate',
+    ]);
   });
 
   it('takes unreadable stored values as absent', async () => {
