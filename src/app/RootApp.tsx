@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config/AppConfig';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
+import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
 import { AppConfigContext } from './AppConfigContext';
 import { APP_FONTS } from './fonts';
 import { buildLinking } from './linking';
@@ -30,6 +31,10 @@ export function RootApp({ config }: { config: AppConfig }) {
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const linking = useMemo(() => buildLinking(routes.keys()), [routes]);
   const theme = useMemo(() => navigationThemeOf(config.theme), [config]);
+  // Once, when the root is first set up; nothing waits for the prompt to be ready.
+  useEffect(() => {
+    void RatingPrompt.instance.setUp(config.rating);
+  }, [config.rating]);
 
   // Texts drawn before their font arrives would flash in the system font.
   if (!fontsLoaded && !fontError) return null;
