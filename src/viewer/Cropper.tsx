@@ -131,6 +131,7 @@ function CropperBody({
   return (
     <View style={styles.fill}>
       <Image
+        pointerEvents="none"
         source={picture.image.source}
         contentFit="fill"
         allowDownscaling

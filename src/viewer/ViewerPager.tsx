@@ -329,7 +329,9 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerP
       ]}
       testID={`viewer-page-${index}`}
     >
+      {/* The pager's detector takes every touch; on the web the image would start a drag. */}
       <Animated.View
+        pointerEvents="none"
         sharedTransitionTag={String(index)}
         style={[{ width: size.width * contained, height: size.height * contained }, zoomStyle]}
       >
