@@ -4,7 +4,10 @@ import type { ExpoConfig } from 'expo/config';
 
 const TITLE = '"Corvantis"';
 const APPLICATION_ID = 'com.lumenvale.wallpapers.korvadune';
-const SPLASH_BACKGROUND = './assets/downloaded_assets/splash_1629216096433.png';
+// Android's launch screen is a centred icon on a plain colour: the app's logo at the size the
+// splash screen draws it, on the splash picture's own colour (LAUNCH_BACKGROUND in the app).
+const LAUNCH_LOGO = './assets/downloaded_assets/file_1629209130016.png';
+const LAUNCH_BACKGROUND = '#161132';
 
 // Defaults live in .env.example so that no setting is hard-wired here; the environment wins.
 function readEnvFile(path: string): Record<string, string> {
@@ -50,10 +53,10 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        image: SPLASH_BACKGROUND,
-        resizeMode: 'cover',
-        imageWidth: 1512,
-        backgroundColor: '#000000',
+        image: LAUNCH_LOGO,
+        resizeMode: 'contain',
+        imageWidth: 80,
+        backgroundColor: LAUNCH_BACKGROUND,
       },
     ],
     ['react-native-google-mobile-ads', { androidAppId: setting('CORVANTIS_ADMOB_APP_ID') }],
