@@ -18,7 +18,8 @@ export default async function globalSetup(): Promise<void> {
     dist = mkdtempSync(join(tmpdir(), 'corvantis-web-'));
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+      // --clear: Metro's cache would keep the build settings of an earlier export.
+      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
       {
         stdio: 'inherit',
         env: { ...process.env, CORVANTIS_ANALYTICS_ENDPOINT: analytics.url, CI: '1' },
