@@ -28,6 +28,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         <ScrollView
+          testID="about-scroll"
           persistentScrollbar
           showsVerticalScrollIndicator
           contentContainerStyle={{ minHeight: height }}
