@@ -8,8 +8,8 @@ const GALLERY = '/photogallery_1625641950_9566bf968e';
 const WITHOUT_INTERSTITIALS = '?adFail=interstitial';
 
 /** Pages outside the app get a stand-in answer, so a tab opened on them loads offline. */
-function answerOutsideLinks(context: BrowserContext): Promise<void> {
-  return context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
+async function answerOutsideLinks(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
   );
 }

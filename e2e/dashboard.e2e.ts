@@ -7,8 +7,8 @@ const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const WITHOUT_INTERSTITIALS = '?adFail=interstitial';
 
 /** Pages outside the app get a stand-in answer, so a tab opened on them loads offline. */
-function answerOutsideLinks(context: BrowserContext): Promise<void> {
-  return context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
+async function answerOutsideLinks(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
   );
 }
