@@ -14,7 +14,9 @@ try {
   if (check) {
     const committed = await fs.readFile(target, 'utf8').catch(() => null);
     if (committed !== source) {
-      console.error(`${OUTPUT_FILE} is ${committed === null ? 'missing' : 'stale'}: run "npm run generate:catalog" and commit the result.`);
+      console.error(
+        `${OUTPUT_FILE} is ${committed === null ? 'missing' : 'stale'}: run "npm run generate:catalog" and commit the result.`,
+      );
       process.exitCode = 1;
     } else {
       console.log(`${OUTPUT_FILE} is up to date.`);

@@ -41,7 +41,9 @@ function pictureShape(folder, index) {
  */
 function createNamer() {
   const rng = createRandom('file-names');
-  const taken = new Set([DASHBOARD_BACKGROUND, LOGO, LINK_CARD_IMAGE].map((name) => name.slice(5, 18)));
+  const taken = new Set(
+    [DASHBOARD_BACKGROUND, LOGO, LINK_CARD_IMAGE].map((name) => name.slice(5, 18)),
+  );
   let clock = 1629208618943;
   return (ext) => {
     while (taken.has(String(clock))) clock += 1;
@@ -85,18 +87,41 @@ function galleryJobs(assetsDir, gallery) {
     const flat = picture.format === 'png';
     const variant = picture.size === HUGE.size ? 0 : picture.index;
     const art = draw(picture.file, picture.size, { variant, flat });
-    const image = await renderImage({ width, height, art, format: picture.format, grainAmount: flat ? 0 : gallery.theme.grain });
+    const image = await renderImage({
+      width,
+      height,
+      art,
+      format: picture.format,
+      grainAmount: flat ? 0 : gallery.theme.grain,
+    });
     await fs.writeFile(path.join(dir, picture.file), image);
-    await fs.writeFile(path.join(dir, THUMBS_FOLDER, picture.file), await renderThumbnail(image, picture.format));
+    await fs.writeFile(
+      path.join(dir, THUMBS_FOLDER, picture.file),
+      await renderThumbnail(image, picture.format),
+    );
   });
   jobs.push(async () => {
     const art = draw('background', PORTRAIT, { variant: 1, flat: false });
-    const image = await renderImage({ width: PORTRAIT[0], height: PORTRAIT[1], art, format: 'jpg' });
+    const image = await renderImage({
+      width: PORTRAIT[0],
+      height: PORTRAIT[1],
+      art,
+      format: 'jpg',
+    });
     await fs.writeFile(path.join(dir, gallery.background), await renderBackdrop(image));
   });
   jobs.push(async () => {
     const art = draw('tile', TILE, { variant: 0, flat: false });
-    await fs.writeFile(path.join(dir, gallery.tile), await renderImage({ width: TILE[0], height: TILE[1], art, format: 'jpg', grainAmount: gallery.theme.grain }));
+    await fs.writeFile(
+      path.join(dir, gallery.tile),
+      await renderImage({
+        width: TILE[0],
+        height: TILE[1],
+        art,
+        format: 'jpg',
+        grainAmount: gallery.theme.grain,
+      }),
+    );
   });
   return jobs;
 }
@@ -104,19 +129,34 @@ function galleryJobs(assetsDir, gallery) {
 function appJobs(assetsDir) {
   const assets = path.join(assetsDir, ASSET_ROOT);
   const app = path.join(assetsDir, 'app');
-  const png = (width, height, art, transparent = false) => renderImage({ width, height, art, format: 'png', transparent });
+  const png = (width, height, art, transparent = false) =>
+    renderImage({ width, height, art, format: 'png', transparent });
   const write = (file, render) => async () => fs.writeFile(file, await render());
   return [
     write(path.join(assets, DASHBOARD_BACKGROUND), () =>
-      renderImage({ width: 1080, height: 1920, art: appArt.dashboardBackground(createRandom('dashboard'), 1080, 1920), format: 'jpg', grainAmount: 0.3 }),
+      renderImage({
+        width: 1080,
+        height: 1920,
+        art: appArt.dashboardBackground(createRandom('dashboard'), 1080, 1920),
+        format: 'jpg',
+        grainAmount: 0.3,
+      }),
     ),
     write(path.join(assets, LOGO), () => png(512, 512, appArt.logo(512), true)),
     write(path.join(assets, SPLASH_BACKGROUND), () =>
-      png(SPLASH.width, SPLASH.height, appArt.splash(createRandom('splash'), SPLASH.width, SPLASH.height, SPLASH.ring)),
+      png(
+        SPLASH.width,
+        SPLASH.height,
+        appArt.splash(createRandom('splash'), SPLASH.width, SPLASH.height, SPLASH.ring),
+      ),
     ),
-    write(path.join(assets, LINK_CARD_FOLDER, LINK_CARD_IMAGE), () => png(1200, 600, appArt.linkCard(createRandom('link-card'), 1200, 600))),
+    write(path.join(assets, LINK_CARD_FOLDER, LINK_CARD_IMAGE), () =>
+      png(1200, 600, appArt.linkCard(createRandom('link-card'), 1200, 600)),
+    ),
     write(path.join(app, 'icon.png'), () => png(1024, 1024, appArt.icon(1024))),
-    write(path.join(app, 'adaptive-icon.png'), () => png(1024, 1024, appArt.adaptiveForeground(1024), true)),
+    write(path.join(app, 'adaptive-icon.png'), () =>
+      png(1024, 1024, appArt.adaptiveForeground(1024), true),
+    ),
     write(path.join(app, 'favicon.png'), () => png(48, 48, appArt.icon(48))),
     write(path.join(app, 'splash-icon.png'), () => png(512, 512, appArt.logo(512), true)),
   ];
@@ -129,7 +169,9 @@ function titlesManifest(galleries) {
     manifest[gallery.folder] = {
       background: gallery.background,
       tile: gallery.tile,
-      pictures: Object.fromEntries(gallery.pictures.map((picture) => [picture.file, picture.title])),
+      pictures: Object.fromEntries(
+        gallery.pictures.map((picture) => [picture.file, picture.title]),
+      ),
     };
   }
   return manifest;
@@ -147,9 +189,15 @@ export async function main(root) {
   for (const gallery of galleries) {
     await fs.mkdir(path.join(downloads, gallery.folder, THUMBS_FOLDER), { recursive: true });
   }
-  const jobs = [...galleries.flatMap((gallery) => galleryJobs(assetsDir, gallery)), ...appJobs(assetsDir)];
+  const jobs = [
+    ...galleries.flatMap((gallery) => galleryJobs(assetsDir, gallery)),
+    ...appJobs(assetsDir),
+  ];
   await pool(jobs, os.availableParallelism());
-  await fs.writeFile(path.join(root, TITLES_FILE), `${JSON.stringify(titlesManifest(galleries), null, 2)}\n`);
+  await fs.writeFile(
+    path.join(root, TITLES_FILE),
+    `${JSON.stringify(titlesManifest(galleries), null, 2)}\n`,
+  );
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`Wrote ${jobs.length} images for ${galleries.length} galleries in ${seconds} s.`);
 }

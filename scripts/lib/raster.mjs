@@ -1,4 +1,5 @@
 // Turns art (SVG defs + body) into encoded files with sharp, plus the grid thumbnails.
+import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 import { svgDocument } from './svg.mjs';
 
@@ -45,11 +46,22 @@ async function rasterise({ width, height, art }) {
   if (!art.backdrop) return sharp(main);
   // Soft layers (nebulae, haze) look the same at a fraction of the size and cost far less to draw.
   const { scale } = art.backdrop;
-  const backdrop = await sharp(
+  const small = await sharp(
     Buffer.from(
-      svgDocument({ width, height, outWidth: width * scale, outHeight: height * scale, defs: art.backdrop.defs, body: art.backdrop.body }),
+      svgDocument({
+        width,
+        height,
+        outWidth: width * scale,
+        outHeight: height * scale,
+        defs: art.backdrop.defs,
+        body: art.backdrop.body,
+      }),
     ),
   )
+    .png({ compressionLevel: 1 })
+    .toBuffer();
+  // Enlarge in a second pass: resizing the SVG input directly would make sharp redraw it at full size.
+  const backdrop = await sharp(small)
     .resize(width, height, { fit: 'fill', kernel: 'cubic' })
     .png({ compressionLevel: 1 })
     .toBuffer();
@@ -57,11 +69,20 @@ async function rasterise({ width, height, art }) {
 }
 
 /** Encodes one picture; "photo" pictures get grain and JPEG, flat ones stay clean for small PNGs. */
-export async function renderImage({ width, height, art, format, grainAmount = 0, transparent = false }) {
+export async function renderImage({
+  width,
+  height,
+  art,
+  format,
+  grainAmount = 0,
+  transparent = false,
+}) {
   let image = await rasterise({ width, height, art });
   if (grainAmount > 0) {
     const layered = await image.png({ compressionLevel: 1 }).toBuffer();
-    image = sharp(layered).composite([{ input: await grain(grainAmount), tile: true, blend: 'soft-light' }]);
+    image = sharp(layered).composite([
+      { input: await grain(grainAmount), tile: true, blend: 'soft-light' },
+    ]);
   }
   if (!transparent) image = image.flatten({ background: '#000000' });
   return format === 'png' ? image.png(PNG).toBuffer() : image.jpeg(JPEG).toBuffer();
@@ -70,10 +91,16 @@ export async function renderImage({ width, height, art, format, grainAmount = 0,
 /** Grid-cell thumbnail: longest side 360 px, same format as the picture. */
 export function renderThumbnail(buffer, format) {
   const image = sharp(buffer).resize(THUMB_SIDE, THUMB_SIDE, { fit: 'inside', kernel: 'lanczos3' });
-  return format === 'png' ? image.png(PNG).toBuffer() : image.jpeg({ ...JPEG, quality: 80 }).toBuffer();
+  return format === 'png'
+    ? image.png(PNG).toBuffer()
+    : image.jpeg({ ...JPEG, quality: 80 }).toBuffer();
 }
 
 /** Darkened, softened copy of a picture to sit behind a gallery's grid. */
 export function renderBackdrop(buffer) {
-  return sharp(buffer).blur(18).modulate({ brightness: 0.45, saturation: 0.8 }).jpeg(JPEG).toBuffer();
+  return sharp(buffer)
+    .blur(18)
+    .modulate({ brightness: 0.45, saturation: 0.8 })
+    .jpeg(JPEG)
+    .toBuffer();
 }

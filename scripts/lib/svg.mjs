@@ -4,7 +4,14 @@
 export const n = (value) => Math.round(value * 10) / 10;
 
 /** Wraps defs and body into a document drawn in width × height user units. */
-export function svgDocument({ width, height, outWidth = width, outHeight = height, defs = '', body }) {
+export function svgDocument({
+  width,
+  height,
+  outWidth = width,
+  outHeight = height,
+  defs = '',
+  body,
+}) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(outWidth)}" height="${Math.round(outHeight)}" ` +
     `viewBox="0 0 ${width} ${height}" preserveAspectRatio="none"><defs>${defs}</defs>${body}</svg>`
@@ -13,7 +20,10 @@ export function svgDocument({ width, height, outWidth = width, outHeight = heigh
 
 const stopsMarkup = (stops) =>
   stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
+    .map(
+      ([offset, color, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`,
+    )
     .join('');
 
 export function linearGradient(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
@@ -65,7 +75,10 @@ export function ridgePath(rng, width, bottom, baseY, amplitude, roughness = 0.55
  * Cloud-like noise tinted one colour, alpha taken from the noise; "cover" shifts how much of the
  * area is filled. Works for fog, nebulae, smoke and wood grain.
  */
-export function noiseFilter(id, { seed, frequency, octaves = 4, color, cover = 0.5, strength = 1.6, type = 'fractalNoise' }) {
+export function noiseFilter(
+  id,
+  { seed, frequency, octaves = 4, color, cover = 0.5, strength = 1.6, type = 'fractalNoise' },
+) {
   const [r, g, b] = hexToRgb(color).map((c) => (c / 255).toFixed(3));
   const alphaOffset = (-strength * (1 - cover)).toFixed(3);
   return (
@@ -99,7 +112,11 @@ export function foldGradient(id, rng, folds) {
   const stops = [];
   for (let i = 0; i <= folds * 2; i += 1) {
     const light = i % 2 === 0;
-    stops.push([n((i / (folds * 2)) * 100) / 100, light ? '#ffffff' : '#000000', light ? rng.range(0.05, 0.2) : rng.range(0.15, 0.35)]);
+    stops.push([
+      n((i / (folds * 2)) * 100) / 100,
+      light ? '#ffffff' : '#000000',
+      light ? rng.range(0.05, 0.2) : rng.range(0.15, 0.35),
+    ]);
   }
   return linearGradient(id, stops, { x1: 0, y1: 0, x2: 1, y2: 0.15 });
 }
@@ -108,17 +125,38 @@ export function foldGradient(id, rng, folds) {
 export function bokeh(rng, width, height, colors, count, minR, maxR) {
   let out = '';
   for (let i = 0; i < count; i += 1) {
-    out += circle(rng.range(0, width), rng.range(0, height), rng.range(minR, maxR), rng.pick(colors), `fill-opacity="${rng.range(0.15, 0.6).toFixed(2)}"`);
+    out += circle(
+      rng.range(0, width),
+      rng.range(0, height),
+      rng.range(minR, maxR),
+      rng.pick(colors),
+      `fill-opacity="${rng.range(0.15, 0.6).toFixed(2)}"`,
+    );
   }
   return out;
 }
 
 /** Tiny dots of varying brightness, the stars of night skies and space. */
-export function starField(rng, x, y, width, height, count, maxR = 2.2, tint = ['#ffffff', '#cfe0ff', '#ffe9c4']) {
+export function starField(
+  rng,
+  x,
+  y,
+  width,
+  height,
+  count,
+  maxR = 2.2,
+  tint = ['#ffffff', '#cfe0ff', '#ffe9c4'],
+) {
   let out = '';
   for (let i = 0; i < count; i += 1) {
     const r = Math.pow(rng.next(), 3) * maxR + 0.4;
-    out += circle(x + rng.range(0, width), y + rng.range(0, height), r, rng.pick(tint), `fill-opacity="${rng.range(0.3, 1).toFixed(2)}"`);
+    out += circle(
+      x + rng.range(0, width),
+      y + rng.range(0, height),
+      r,
+      rng.pick(tint),
+      `fill-opacity="${rng.range(0.3, 1).toFixed(2)}"`,
+    );
   }
   return out;
 }
@@ -134,6 +172,10 @@ export function mix(a, b, t) {
   const ca = hexToRgb(a);
   const cb = hexToRgb(b);
   return `#${ca
-    .map((c, i) => Math.round(c + (cb[i] - c) * t).toString(16).padStart(2, '0'))
+    .map((c, i) =>
+      Math.round(c + (cb[i] - c) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }

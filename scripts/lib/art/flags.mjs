@@ -86,8 +86,11 @@ export function wavingFlag(rng, flag, x, y, width, id = 'wave') {
   const folds = rng.int(2, 4);
   return {
     defs:
-      waveFilter(id, { seed: rng.seed(), scale: n(width * rng.range(0.05, 0.09)), frequency: `${(3 / width).toFixed(5)} ${(1.2 / width).toFixed(5)}` }) +
-      foldGradient(`${id}Folds`, rng, folds),
+      waveFilter(id, {
+        seed: rng.seed(),
+        scale: n(width * rng.range(0.05, 0.09)),
+        frequency: `${(3 / width).toFixed(5)} ${(1.2 / width).toFixed(5)}`,
+      }) + foldGradient(`${id}Folds`, rng, folds),
     body: `<g filter="url(#${id})">${flag.draw(x, y, width)}${rect(x, y, width, height, `url(#${id}Folds)`)}</g>`,
   };
 }
@@ -95,4 +98,15 @@ export function wavingFlag(rng, flag, x, y, width, id = 'wave') {
 /** The flag laid on its side for tall screens, union or first band at the top left. */
 export function uprightFlag(flag, x, y, height) {
   return `<g transform="matrix(0 1 1 0 ${n(x)} ${n(y)})">${flag.draw(0, 0, height)}</g>`;
+}
+
+/**
+ * Where a flag goes: `share` of the width, centred at `centre` of the height, shrunk and moved as
+ * needed so landscape and square frames never cut it off.
+ */
+export function placeFlag(flag, w, h, share, centre) {
+  const width = Math.min(w * share, (h * 0.8) / flag.ratio);
+  const height = width * flag.ratio;
+  const y = Math.min(Math.max(h * centre - height / 2, h * 0.06), h * 0.94 - height);
+  return { x: (w - width) / 2, y, width };
 }

@@ -1,6 +1,15 @@
 // Space for the "cool galaxy wallpaper" gallery. Soft glows and nebulae go into the backdrop, drawn
 // at reduced size; crisp stars stay in the full-size layer.
-import { blurFilter, circle, fullRect, linearGradient, n, noiseFilter, radialGradient, starField } from '../svg.mjs';
+import {
+  blurFilter,
+  circle,
+  fullRect,
+  linearGradient,
+  n,
+  noiseFilter,
+  radialGradient,
+  starField,
+} from '../svg.mjs';
 
 const NEBULA_COLORS = [
   ['#ff3d9a', '#3d7bff'],
@@ -15,11 +24,22 @@ function nebulaLayers(rng, w, h, colors, strength) {
   let body = '';
   colors.forEach((color, i) => {
     const f = (rng.range(1.2, 3) / Math.min(w, h)).toFixed(6);
-    defs += noiseFilter(`neb${i}`, { seed: rng.seed(), frequency: f, octaves: 5, color, cover: rng.range(0.5, 0.6), strength: 3.5 });
-    defs += radialGradient(`nebMaskFill${i}`, [
-      [0, '#ffffff', 1],
-      [1, '#ffffff', 0],
-    ], { cx: rng.range(0.3, 0.7), cy: rng.range(0.3, 0.7), r: rng.range(0.45, 0.7) });
+    defs += noiseFilter(`neb${i}`, {
+      seed: rng.seed(),
+      frequency: f,
+      octaves: 5,
+      color,
+      cover: rng.range(0.5, 0.6),
+      strength: 3.5,
+    });
+    defs += radialGradient(
+      `nebMaskFill${i}`,
+      [
+        [0, '#ffffff', 1],
+        [1, '#ffffff', 0],
+      ],
+      { cx: rng.range(0.3, 0.7), cy: rng.range(0.3, 0.7), r: rng.range(0.45, 0.7) },
+    );
     defs += `<mask id="nebMask${i}"><rect width="${w}" height="${h}" fill="url(#nebMaskFill${i})"/></mask>`;
     body += `<g mask="url(#nebMask${i})"><rect width="${w}" height="${h}" filter="url(#neb${i})" opacity="${strength}"/></g>`;
   });
@@ -63,7 +83,13 @@ function spiral(rng, cx, cy, radius, tilt, angle, scale) {
       const scatter = radius * 0.09 * (1 - t * 0.5);
       const x = Math.cos(a) * r + (rng.next() - 0.5) * scatter * 2;
       const y = Math.sin(a) * r + (rng.next() - 0.5) * scatter * 2;
-      dots += circle(x, y, (rng.next() * 1.6 + 0.5) * scale, rng.pick(['#ffffff', '#bcd4ff', '#ffe4c4', '#9ec5ff']), `fill-opacity="${rng.range(0.4, 1).toFixed(2)}"`);
+      dots += circle(
+        x,
+        y,
+        (rng.next() * 1.6 + 0.5) * scale,
+        rng.pick(['#ffffff', '#bcd4ff', '#ffe4c4', '#9ec5ff']),
+        `fill-opacity="${rng.range(0.4, 1).toFixed(2)}"`,
+      );
     }
     for (let t = 0; t <= 1.001; t += 0.04) {
       const a = offset + t * turns * Math.PI * 2;
@@ -94,12 +120,26 @@ function galaxyDefs(radius) {
 
 function spiralGalaxy(rng, w, h, scale) {
   const radius = Math.min(w, h) * rng.range(0.38, 0.48);
-  const g = spiral(rng, w / 2, h * rng.range(0.4, 0.6), radius, rng.range(0.45, 0.9), rng.range(0, 360), scale);
+  const g = spiral(
+    rng,
+    w / 2,
+    h * rng.range(0.4, 0.6),
+    radius,
+    rng.range(0.45, 0.9),
+    rng.range(0, 360),
+    scale,
+  );
   const neb = nebulaLayers(rng, w, h, [rng.pick(NEBULA_COLORS)[0]], 0.35);
   return {
-    backdrop: { defs: neb.defs + galaxyDefs(radius), body: fullRect(w, h, '#02030a') + neb.body + g.glow },
+    backdrop: {
+      defs: neb.defs + galaxyDefs(radius),
+      body: fullRect(w, h, '#02030a') + neb.body + g.glow,
+    },
     defs: STAR_GLOW,
-    body: starField(rng, 0, 0, w, h, Math.round(900 * scale * scale), 2.2 * scale) + g.dots + brightStars(rng, w, h, 6, scale),
+    body:
+      starField(rng, 0, 0, w, h, Math.round(900 * scale * scale), 2.2 * scale) +
+      g.dots +
+      brightStars(rng, w, h, 6, scale),
   };
 }
 
@@ -107,14 +147,18 @@ function nebula(rng, w, h, scale) {
   const neb = nebulaLayers(rng, w, h, rng.pick(NEBULA_COLORS), 0.8);
   return {
     backdrop: {
-      defs: neb.defs + linearGradient('space', [
-        [0, '#050314'],
-        [1, '#0b0320'],
-      ]),
+      defs:
+        neb.defs +
+        linearGradient('space', [
+          [0, '#050314'],
+          [1, '#0b0320'],
+        ]),
       body: fullRect(w, h, 'url(#space)') + neb.body,
     },
     defs: STAR_GLOW,
-    body: starField(rng, 0, 0, w, h, Math.round(1200 * scale * scale), 2 * scale) + brightStars(rng, w, h, 9, scale),
+    body:
+      starField(rng, 0, 0, w, h, Math.round(1200 * scale * scale), 2 * scale) +
+      brightStars(rng, w, h, 9, scale),
   };
 }
 
@@ -125,23 +169,36 @@ function milkyWay(rng, w, h, scale) {
   for (let i = 0; i < 4000 * scale * scale; i += 1) {
     const along = rng.range(-0.2, 1.2) * h;
     const across = (rng.next() + rng.next() + rng.next() - 1.5) * w * 0.22;
-    dense += circle(w / 2 + across, along, (Math.pow(rng.next(), 4) * 1.8 + 0.4) * scale, '#ffffff', `fill-opacity="${rng.range(0.3, 1).toFixed(2)}"`);
+    dense += circle(
+      w / 2 + across,
+      along,
+      (Math.pow(rng.next(), 4) * 1.8 + 0.4) * scale,
+      '#ffffff',
+      `fill-opacity="${rng.range(0.3, 1).toFixed(2)}"`,
+    );
   }
   const rotate = `rotate(${angle.toFixed(1)} ${n(w / 2)} ${n(h / 2)})`;
   return {
     backdrop: {
       defs:
         band.defs +
-        linearGradient('bandFill', [
-          [0, '#ffffff', 0],
-          [0.5, '#ffffff', 1],
-          [1, '#ffffff', 0],
-        ], { x1: 0, y1: 0, x2: 1, y2: 0 }) +
+        linearGradient(
+          'bandFill',
+          [
+            [0, '#ffffff', 0],
+            [0.5, '#ffffff', 1],
+            [1, '#ffffff', 0],
+          ],
+          { x1: 0, y1: 0, x2: 1, y2: 0 },
+        ) +
         `<mask id="band"><rect x="${n(w * 0.15)}" y="${n(-h * 0.3)}" width="${n(w * 0.7)}" height="${n(h * 1.6)}" fill="url(#bandFill)" transform="${rotate}"/></mask>`,
       body: fullRect(w, h, '#03040c') + `<g mask="url(#band)">${band.body}</g>`,
     },
     defs: STAR_GLOW,
-    body: starField(rng, 0, 0, w, h, Math.round(700 * scale * scale), 2 * scale) + `<g transform="${rotate}">${dense}</g>` + brightStars(rng, w, h, 5, scale),
+    body:
+      starField(rng, 0, 0, w, h, Math.round(700 * scale * scale), 2 * scale) +
+      `<g transform="${rotate}">${dense}</g>` +
+      brightStars(rng, w, h, 5, scale),
   };
 }
 
@@ -162,28 +219,53 @@ function ringedPlanet(rng, w, h, scale) {
     backdrop: { defs: neb.defs, body: fullRect(w, h, '#02030a') + neb.body },
     defs:
       STAR_GLOW +
-      radialGradient('planet', [
-        [0, c1],
-        [0.7, c2],
-        [1, '#05060c'],
-      ], { cx: 0.35, cy: 0.3, r: 0.8 }) +
-      linearGradient('ring', [
-        [0, '#ffffff', 0.1],
-        [0.5, c1, 0.9],
-        [1, '#ffffff', 0.1],
-      ], { x1: 0, y1: 0, x2: 1, y2: 0 }),
-    body: starField(rng, 0, 0, w, h, Math.round(800 * scale * scale), 2 * scale) + ring(0) + circle(cx, cy, r, 'url(#planet)') + ring(1) + brightStars(rng, w, h, 4, scale),
+      radialGradient(
+        'planet',
+        [
+          [0, c1],
+          [0.7, c2],
+          [1, '#05060c'],
+        ],
+        { cx: 0.35, cy: 0.3, r: 0.8 },
+      ) +
+      linearGradient(
+        'ring',
+        [
+          [0, '#ffffff', 0.1],
+          [0.5, c1, 0.9],
+          [1, '#ffffff', 0.1],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      ),
+    body:
+      starField(rng, 0, 0, w, h, Math.round(800 * scale * scale), 2 * scale) +
+      ring(0) +
+      circle(cx, cy, r, 'url(#planet)') +
+      ring(1) +
+      brightStars(rng, w, h, 4, scale),
   };
 }
 
 function twinGalaxies(rng, w, h, scale) {
   const radius = Math.min(w, h) * 0.26;
   const a = spiral(rng, w * 0.35, h * 0.35, radius, rng.range(0.4, 0.7), rng.range(0, 360), scale);
-  const b = spiral(rng, w * 0.65, h * 0.66, radius * 0.8, rng.range(0.4, 0.7), rng.range(0, 360), scale);
+  const b = spiral(
+    rng,
+    w * 0.65,
+    h * 0.66,
+    radius * 0.8,
+    rng.range(0.4, 0.7),
+    rng.range(0, 360),
+    scale,
+  );
   return {
     backdrop: { defs: galaxyDefs(radius), body: fullRect(w, h, '#020208') + a.glow + b.glow },
     defs: STAR_GLOW,
-    body: starField(rng, 0, 0, w, h, Math.round(900 * scale * scale), 2 * scale) + a.dots + b.dots + brightStars(rng, w, h, 5, scale),
+    body:
+      starField(rng, 0, 0, w, h, Math.round(900 * scale * scale), 2 * scale) +
+      a.dots +
+      b.dots +
+      brightStars(rng, w, h, 5, scale),
   };
 }
 
@@ -198,10 +280,22 @@ function flatOrbits(rng, w, h) {
   for (let i = 1; i <= 5; i += 1) {
     const r = sun + i * Math.min(w, h) * 0.085;
     const a = rng.range(0, Math.PI * 2);
-    out += circle(cx, cy, r, 'none', `stroke="#ffffff" stroke-opacity="0.25" stroke-width="${n(Math.min(w, h) * 0.003)}"`);
-    out += circle(cx + Math.cos(a) * r, cy + Math.sin(a) * r, Math.min(w, h) * rng.range(0.015, 0.035), rng.pick(['#8ecae6', '#fb8500', '#e63946', '#a8dadc', '#ffafcc']));
+    out += circle(
+      cx,
+      cy,
+      r,
+      'none',
+      `stroke="#ffffff" stroke-opacity="0.25" stroke-width="${n(Math.min(w, h) * 0.003)}"`,
+    );
+    out += circle(
+      cx + Math.cos(a) * r,
+      cy + Math.sin(a) * r,
+      Math.min(w, h) * rng.range(0.015, 0.035),
+      rng.pick(['#8ecae6', '#fb8500', '#e63946', '#a8dadc', '#ffafcc']),
+    );
   }
-  for (let i = 0; i < 60; i += 1) out += circle(rng.range(0, w), rng.range(0, h), Math.min(w, h) * 0.003, '#ffffff');
+  for (let i = 0; i < 60; i += 1)
+    out += circle(rng.range(0, w), rng.range(0, h), Math.min(w, h) * 0.003, '#ffffff');
   return { defs: '', body: out };
 }
 

@@ -1,6 +1,16 @@
 // The Indian tricolour in different settings for the "indian flag wallpaper" gallery.
-import { blurFilter, bokeh, fullRect, linearGradient, n, noiseFilter, radialGradient, rect, shadowFilter } from '../svg.mjs';
-import { INDIA, uprightFlag, wavingFlag } from './flags.mjs';
+import {
+  blurFilter,
+  bokeh,
+  fullRect,
+  linearGradient,
+  n,
+  noiseFilter,
+  radialGradient,
+  rect,
+  shadowFilter,
+} from '../svg.mjs';
+import { INDIA, placeFlag, uprightFlag, wavingFlag } from './flags.mjs';
 
 const SAFFRON = '#FF9933';
 const GREEN = '#138808';
@@ -17,10 +27,8 @@ function rays(cx, cy, count, length, color, opacity) {
 }
 
 function wavingOnSky(rng, w, h) {
-  const fw = w * rng.range(0.82, 0.95);
-  const fx = (w - fw) / 2;
-  const fy = h * rng.range(0.3, 0.45);
-  const wave = wavingFlag(rng, INDIA, fx, fy, fw);
+  const spot = placeFlag(INDIA, w, h, rng.range(0.82, 0.95), rng.range(0.45, 0.6));
+  const wave = wavingFlag(rng, INDIA, spot.x, spot.y, spot.width);
   const sky = rng.pick([
     ['#0f2027', '#203a43', '#2c5364'],
     ['#1a1a40', '#4a2f6b', '#c06c84'],
@@ -28,8 +36,16 @@ function wavingOnSky(rng, w, h) {
   ]);
   return {
     defs:
-      linearGradient('sky', sky.map((c, i) => [i / 2, c])) +
-      noiseFilter('clouds', { seed: rng.seed(), frequency: `${(1.5 / w).toFixed(5)} ${(4 / h).toFixed(5)}`, color: '#ffffff', cover: 0.45 }) +
+      linearGradient(
+        'sky',
+        sky.map((c, i) => [i / 2, c]),
+      ) +
+      noiseFilter('clouds', {
+        seed: rng.seed(),
+        frequency: `${(1.5 / w).toFixed(5)} ${(4 / h).toFixed(5)}`,
+        color: '#ffffff',
+        cover: 0.45,
+      }) +
       wave.defs +
       shadowFilter('shadow', w * 0.02, 0.45),
     body:
@@ -40,9 +56,11 @@ function wavingOnSky(rng, w, h) {
 }
 
 function cardOnGradient(rng, w, h) {
-  const fw = w * rng.range(0.6, 0.8);
-  const fx = (w - fw) / 2;
-  const fy = (h - fw * INDIA.ratio) / 2 + rng.range(-0.1, 0.1) * h;
+  const {
+    x: fx,
+    y: fy,
+    width: fw,
+  } = placeFlag(INDIA, w, h, rng.range(0.6, 0.8), rng.range(0.4, 0.6));
   return {
     defs:
       linearGradient('bg', [
@@ -58,9 +76,8 @@ function cardOnGradient(rng, w, h) {
 }
 
 function bokehFlag(rng, w, h) {
-  const fw = w * rng.range(0.7, 0.9);
-  const fy = h * rng.range(0.35, 0.5);
-  const wave = wavingFlag(rng, INDIA, (w - fw) / 2, fy, fw);
+  const spot = placeFlag(INDIA, w, h, rng.range(0.7, 0.9), rng.range(0.5, 0.65));
+  const wave = wavingFlag(rng, INDIA, spot.x, spot.y, spot.width);
   const scale = Math.min(w, h) / 1080;
   return {
     defs:
@@ -79,8 +96,7 @@ function bokehFlag(rng, w, h) {
 
 function poleAtDawn(rng, w, h) {
   const poleX = w * rng.range(0.12, 0.2);
-  const fw = w * rng.range(0.6, 0.72);
-  const fy = h * rng.range(0.18, 0.3);
+  const { y: fy, width: fw } = placeFlag(INDIA, w, h, rng.range(0.6, 0.72), rng.range(0.3, 0.4));
   const wave = wavingFlag(rng, INDIA, poleX, fy, fw);
   return {
     defs:
@@ -89,12 +105,21 @@ function poleAtDawn(rng, w, h) {
         [0.6, '#f6a96b'],
         [1, '#ffe0b2'],
       ]) +
-      linearGradient('pole', [
-        [0, '#9e9e9e'],
-        [0.5, '#f5f5f5'],
-        [1, '#757575'],
-      ], { x1: 0, y1: 0, x2: 1, y2: 0 }) +
-      noiseFilter('clouds', { seed: rng.seed(), frequency: `${(2 / w).toFixed(5)} ${(6 / h).toFixed(5)}`, color: '#fff4e6', cover: 0.5 }) +
+      linearGradient(
+        'pole',
+        [
+          [0, '#9e9e9e'],
+          [0.5, '#f5f5f5'],
+          [1, '#757575'],
+        ],
+        { x1: 0, y1: 0, x2: 1, y2: 0 },
+      ) +
+      noiseFilter('clouds', {
+        seed: rng.seed(),
+        frequency: `${(2 / w).toFixed(5)} ${(6 / h).toFixed(5)}`,
+        color: '#fff4e6',
+        cover: 0.5,
+      }) +
       wave.defs,
     body:
       fullRect(w, h, 'url(#sky)') +
@@ -111,10 +136,11 @@ function chakraUpright(rng, w, h) {
   const x = (w - fwOnScreen) / 2;
   const y = (h - fh) / 2;
   return {
-    defs: linearGradient('bg', [
-      [0, '#0b1d51'],
-      [1, '#02061a'],
-    ]) + shadowFilter('shadow', w * 0.03, 0.6),
+    defs:
+      linearGradient('bg', [
+        [0, '#0b1d51'],
+        [1, '#02061a'],
+      ]) + shadowFilter('shadow', w * 0.03, 0.6),
     body:
       fullRect(w, h, 'url(#bg)') +
       INDIA.chakra(w / 2, h / 2, Math.max(w, h) * 0.45, '#ffffff', 0.08) +
@@ -124,15 +150,14 @@ function chakraUpright(rng, w, h) {
 
 /** Flat flag on a plain field with a large faint wheel; made for the PNG pictures. */
 function flatFlag(rng, w, h) {
-  const fw = w * rng.range(0.7, 0.85);
-  const fy = (h - fw * INDIA.ratio) / 2;
+  const spot = placeFlag(INDIA, w, h, rng.range(0.7, 0.85), 0.5);
   const bg = rng.pick([NAVY, '#1b1b1b', '#fdf5e6']);
   return {
     defs: '',
     body:
       fullRect(w, h, bg) +
       INDIA.chakra(w / 2, h / 2, Math.min(w, h) * 0.48, bg === '#fdf5e6' ? NAVY : '#ffffff', 0.12) +
-      INDIA.draw((w - fw) / 2, fy, fw),
+      INDIA.draw(spot.x, spot.y, spot.width),
   };
 }
 

@@ -1,5 +1,15 @@
 // Japanese motifs for the "japanese wallpaper" gallery: rising sun, Fuji, waves, sakura, torii.
-import { blurFilter, circle, fullRect, linearGradient, mix, n, noiseFilter, radialGradient, rect } from '../svg.mjs';
+import {
+  blurFilter,
+  circle,
+  fullRect,
+  linearGradient,
+  mix,
+  n,
+  noiseFilter,
+  radialGradient,
+  rect,
+} from '../svg.mjs';
 
 const RED = '#bc002d';
 
@@ -23,12 +33,22 @@ function risingSun(rng, w, h) {
   ]);
   return {
     defs:
-      radialGradient('fade', [
-        [0, '#ffffff', 1],
-        [1, '#ffffff', 0],
-      ], { cx: cx / w, cy: cy / h, r: 0.8 }) +
+      radialGradient(
+        'fade',
+        [
+          [0, '#ffffff', 1],
+          [1, '#ffffff', 0],
+        ],
+        { cx: cx / w, cy: cy / h, r: 0.8 },
+      ) +
       `<mask id="rayMask"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>` +
-      noiseFilter('paper', { seed: rng.seed(), frequency: (0.02).toFixed(3), octaves: 3, color: '#8a6d4a', cover: 0.35 }),
+      noiseFilter('paper', {
+        seed: rng.seed(),
+        frequency: (0.02).toFixed(3),
+        octaves: 3,
+        color: '#8a6d4a',
+        cover: 0.35,
+      }),
     body:
       fullRect(w, h, paper) +
       `<g fill="${ray}" mask="url(#rayMask)">${rays}</g>` +
@@ -58,7 +78,10 @@ function fuji(rng, w, h) {
   ]);
   return {
     defs:
-      linearGradient('sky', sky.map((c, i) => [i / 2, c])) +
+      linearGradient(
+        'sky',
+        sky.map((c, i) => [i / 2, c]),
+      ) +
       linearGradient('mount', [
         [0, '#3d4f7a'],
         [1, '#1b2440'],
@@ -69,10 +92,21 @@ function fuji(rng, w, h) {
       ]) +
       `<clipPath id="mountClip"><path d="${mountain}"/></clipPath>` +
       blurFilter('soft', 6) +
-      noiseFilter('cloud', { seed: rng.seed(), frequency: `${(1.5 / w).toFixed(5)} ${(8 / h).toFixed(5)}`, color: '#ffffff', cover: 0.4 }),
+      noiseFilter('cloud', {
+        seed: rng.seed(),
+        frequency: `${(1.5 / w).toFixed(5)} ${(8 / h).toFixed(5)}`,
+        color: '#ffffff',
+        cover: 0.4,
+      }),
     body:
       fullRect(w, h, 'url(#sky)') +
-      circle(w * rng.range(0.2, 0.8), peak - h * rng.range(0.02, 0.1), Math.min(w, h) * 0.12, RED, 'fill-opacity="0.92"') +
+      circle(
+        w * rng.range(0.2, 0.8),
+        peak - h * rng.range(0.02, 0.1),
+        Math.min(w, h) * 0.12,
+        RED,
+        'fill-opacity="0.92"',
+      ) +
       `<rect width="${w}" height="${n(base)}" filter="url(#cloud)" opacity="0.5"/>` +
       `<path d="${mountain}" fill="url(#mount)"/><path d="${snow}" fill="#f4f6fb" clip-path="url(#mountClip)"/>` +
       rect(0, base, w, h - base, 'url(#lake)') +
@@ -87,7 +121,8 @@ function seigaiha(rng, w, h, colors) {
   for (let row = 0, y = -r; y < h + r; row += 1, y += r * 0.5) {
     const offset = row % 2 === 0 ? 0 : r;
     for (let x = -r + offset; x < w + r * 2; x += r * 2) {
-      for (let k = 0; k < 4; k += 1) out += circle(x, y, r * (1 - k * 0.22), colors[k % 2 === 0 ? 0 : 1]);
+      for (let k = 0; k < 4; k += 1)
+        out += circle(x, y, r * (1 - k * 0.22), colors[k % 2 === 0 ? 0 : 1]);
     }
   }
   return out;
@@ -144,7 +179,12 @@ function sakura(rng, w, h) {
     branches += `<path d="M${n(x)},${n(y)} Q${n(mx)},${n(my)} ${n(x2)},${n(y2)}" stroke="#3e2723" stroke-width="${n(width)}" stroke-linecap="round" fill="none"/>`;
     for (let i = 0; i < 4 + depth * 2; i += 1) {
       const t = rng.next();
-      blossoms += flower(x + (x2 - x) * t + rng.range(-30, 30) * scale, y + (y2 - y) * t + rng.range(-30, 30) * scale, rng.range(14, 30) * scale, rng.pick(['#f8bbd0', '#f48fb1', '#fce4ec', '#ffd6e5']));
+      blossoms += flower(
+        x + (x2 - x) * t + rng.range(-30, 30) * scale,
+        y + (y2 - y) * t + rng.range(-30, 30) * scale,
+        rng.range(14, 30) * scale,
+        rng.pick(['#f8bbd0', '#f48fb1', '#fce4ec', '#ffd6e5']),
+      );
     }
     if (depth > 0) {
       grow(x2, y2, angle + rng.range(0.2, 0.6), length * 0.7, width * 0.65, depth - 1);
@@ -152,7 +192,14 @@ function sakura(rng, w, h) {
     }
   };
   const fromLeft = rng.chance(0.5);
-  grow(fromLeft ? -20 : w + 20, h * rng.range(0.1, 0.35), fromLeft ? rng.range(0.1, 0.5) : Math.PI - rng.range(0.1, 0.5), w * 0.45, 26 * scale, 3);
+  grow(
+    fromLeft ? -20 : w + 20,
+    h * rng.range(0.1, 0.35),
+    fromLeft ? rng.range(0.1, 0.5) : Math.PI - rng.range(0.1, 0.5),
+    w * 0.45,
+    26 * scale,
+    3,
+  );
   let falling = '';
   for (let i = 0; i < 40; i += 1) {
     const px = rng.range(0, w);
@@ -165,8 +212,16 @@ function sakura(rng, w, h) {
     ['#2c3e50', '#4a235a'],
   ]);
   return {
-    defs: linearGradient('sky', sky.map((c, i) => [i, c])),
-    body: fullRect(w, h, 'url(#sky)') + circle(w * 0.7, h * 0.25, Math.min(w, h) * 0.16, RED, 'fill-opacity="0.85"') + branches + blossoms + falling,
+    defs: linearGradient(
+      'sky',
+      sky.map((c, i) => [i, c]),
+    ),
+    body:
+      fullRect(w, h, 'url(#sky)') +
+      circle(w * 0.7, h * 0.25, Math.min(w, h) * 0.16, RED, 'fill-opacity="0.85"') +
+      branches +
+      blossoms +
+      falling,
   };
 }
 
@@ -188,7 +243,11 @@ function torii(rng, w, h, flat = false) {
   if (flat) {
     return {
       defs: '',
-      body: fullRect(w, h, '#f3e6d0') + circle(w / 2, top + gh * 0.2, Math.min(w, h) * 0.3, '#f2a65a') + rect(0, horizon, w, h - horizon, '#2b4c6f') + gate,
+      body:
+        fullRect(w, h, '#f3e6d0') +
+        circle(w / 2, top + gh * 0.2, Math.min(w, h) * 0.3, '#f2a65a') +
+        rect(0, horizon, w, h - horizon, '#2b4c6f') +
+        gate,
     };
   }
   return {
@@ -203,7 +262,12 @@ function torii(rng, w, h, flat = false) {
         [1, '#140d24'],
       ]) +
       blurFilter('ripple', 5) +
-      noiseFilter('shimmer', { seed: rng.seed(), frequency: `${(0.6 / w).toFixed(5)} ${(30 / h).toFixed(5)}`, color: '#ffd3a0', cover: 0.3 }),
+      noiseFilter('shimmer', {
+        seed: rng.seed(),
+        frequency: `${(0.6 / w).toFixed(5)} ${(30 / h).toFixed(5)}`,
+        color: '#ffd3a0',
+        cover: 0.3,
+      }),
     body:
       fullRect(w, h, 'url(#sky)') +
       circle(w / 2, horizon - gh * 0.55, Math.min(w, h) * 0.2, '#ffd29b', 'fill-opacity="0.9"') +

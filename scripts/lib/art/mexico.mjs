@@ -1,6 +1,18 @@
 // Mexican flag, papel picado and sun motifs for the "mexican wallpaper" gallery.
-import { blurFilter, bokeh, circle, fullRect, linearGradient, mix, n, noiseFilter, radialGradient, rect, shadowFilter } from '../svg.mjs';
-import { MEXICO, wavingFlag } from './flags.mjs';
+import {
+  blurFilter,
+  bokeh,
+  circle,
+  fullRect,
+  linearGradient,
+  mix,
+  n,
+  noiseFilter,
+  radialGradient,
+  rect,
+  shadowFilter,
+} from '../svg.mjs';
+import { MEXICO, placeFlag, wavingFlag } from './flags.mjs';
 
 const PAPER_COLORS = ['#e4007c', '#ff7f00', '#ffd100', '#00a651', '#00aeef', '#8e44ad', '#ef3340'];
 
@@ -16,16 +28,19 @@ function banner(rng, x, y, w, h, color, id) {
       const cy = y + h * 0.12 + (h * 0.7 * (r + 0.5)) / rows;
       const s = Math.min(w / cols, (h * 0.7) / rows) * 0.32;
       if (motif === 0) cuts += circle(cx, cy, s, '#000');
-      if (motif === 1) cuts += `<polygon points="${n(cx)},${n(cy - s)} ${n(cx + s)},${n(cy)} ${n(cx)},${n(cy + s)} ${n(cx - s)},${n(cy)}" fill="#000"/>`;
+      if (motif === 1)
+        cuts += `<polygon points="${n(cx)},${n(cy - s)} ${n(cx + s)},${n(cy)} ${n(cx)},${n(cy + s)} ${n(cx - s)},${n(cy)}" fill="#000"/>`;
       if (motif === 2) {
-        for (let p = 0; p < 4; p += 1) cuts += `<ellipse cx="${n(cx)}" cy="${n(cy - s * 0.55)}" rx="${n(s * 0.3)}" ry="${n(s * 0.5)}" fill="#000" transform="rotate(${p * 90} ${n(cx)} ${n(cy)})"/>`;
+        for (let p = 0; p < 4; p += 1)
+          cuts += `<ellipse cx="${n(cx)}" cy="${n(cy - s * 0.55)}" rx="${n(s * 0.3)}" ry="${n(s * 0.5)}" fill="#000" transform="rotate(${p * 90} ${n(cx)} ${n(cy)})"/>`;
       }
     }
   }
   // Zigzag bottom edge, the usual cut on papel picado.
   const teeth = 8;
   let edge = `M${n(x)},${n(y)} L${n(x + w)},${n(y)} L${n(x + w)},${n(y + h * 0.9)}`;
-  for (let i = teeth - 1; i >= 0; i -= 1) edge += ` L${n(x + (w / teeth) * (i + 0.5))},${n(y + h)} L${n(x + (w / teeth) * i)},${n(y + h * 0.9)}`;
+  for (let i = teeth - 1; i >= 0; i -= 1)
+    edge += ` L${n(x + (w / teeth) * (i + 0.5))},${n(y + h)} L${n(x + (w / teeth) * i)},${n(y + h * 0.9)}`;
   return {
     defs: `<mask id="${id}"><rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="#fff"/>${cuts}</mask>`,
     body: `<path d="${edge} Z" fill="${color}" mask="url(#${id})" transform="rotate(${rng.range(-3, 3).toFixed(1)} ${n(x + w / 2)} ${n(y)})"/>`,
@@ -45,12 +60,21 @@ function papelPicado(rng, w, h, flat = false) {
     for (let i = 0; i < count; i += 1) {
       const bx = (w / count) * i + (w / count - bw) / 2;
       const sag = Math.sin(((i + 0.5) / count) * Math.PI) * h * 0.015;
-      const b = banner(rng, bx, y + sag, bw, bh, PAPER_COLORS[(s * 3 + i) % PAPER_COLORS.length], `cut${s}_${i}`);
+      const b = banner(
+        rng,
+        bx,
+        y + sag,
+        bw,
+        bh,
+        PAPER_COLORS[(s * 3 + i) % PAPER_COLORS.length],
+        `cut${s}_${i}`,
+      );
       defs += b.defs;
       body += b.body;
     }
   }
-  if (flat) return { defs, body: fullRect(w, h, rng.pick(['#2b1d3a', '#fff4e0', '#173f5f'])) + body };
+  if (flat)
+    return { defs, body: fullRect(w, h, rng.pick(['#2b1d3a', '#fff4e0', '#173f5f'])) + body };
   const scale = Math.min(w, h) / 1080;
   return {
     defs:
@@ -105,7 +129,10 @@ function sunStone(rng, w, h) {
     const a = Math.PI / 4 + (i * Math.PI) / 2;
     rings += `<rect x="${n(cx + Math.cos(a) * R * 0.32 - R * 0.07)}" y="${n(cy + Math.sin(a) * R * 0.32 - R * 0.07)}" width="${n(R * 0.14)}" height="${n(R * 0.14)}" fill="${gold}" transform="rotate(45 ${n(cx + Math.cos(a) * R * 0.32)} ${n(cy + Math.sin(a) * R * 0.32)})"/>`;
   }
-  rings += circle(cx, cy, R * 0.2, gold) + circle(cx - R * 0.07, cy - R * 0.03, R * 0.025, deep) + circle(cx + R * 0.07, cy - R * 0.03, R * 0.025, deep);
+  rings +=
+    circle(cx, cy, R * 0.2, gold) +
+    circle(cx - R * 0.07, cy - R * 0.03, R * 0.025, deep) +
+    circle(cx + R * 0.07, cy - R * 0.03, R * 0.025, deep);
   rings += `<path d="M${n(cx - R * 0.08)},${n(cy + R * 0.08)} Q${n(cx)},${n(cy + R * 0.14)} ${n(cx + R * 0.08)},${n(cy + R * 0.08)}" stroke="${deep}" stroke-width="${n(R * 0.02)}" fill="none"/>`;
   return {
     defs:
@@ -113,15 +140,23 @@ function sunStone(rng, w, h) {
         [0, mix(stone, gold, 0.25)],
         [1, stone],
       ]) +
-      noiseFilter('stone', { seed: rng.seed(), frequency: (6 / Math.min(w, h)).toFixed(5), octaves: 4, color: '#000000', cover: 0.5 }),
-    body: fullRect(w, h, 'url(#bg)') + rings + `<rect width="${w}" height="${h}" filter="url(#stone)" opacity="0.45"/>`,
+      noiseFilter('stone', {
+        seed: rng.seed(),
+        frequency: (6 / Math.min(w, h)).toFixed(5),
+        octaves: 4,
+        color: '#000000',
+        cover: 0.5,
+      }),
+    body:
+      fullRect(w, h, 'url(#bg)') +
+      rings +
+      `<rect width="${w}" height="${h}" filter="url(#stone)" opacity="0.45"/>`,
   };
 }
 
 function wavingMexico(rng, w, h) {
-  const fw = w * rng.range(0.82, 0.95);
-  const fy = h * rng.range(0.32, 0.45);
-  const wave = wavingFlag(rng, MEXICO, (w - fw) / 2, fy, fw);
+  const spot = placeFlag(MEXICO, w, h, rng.range(0.82, 0.95), rng.range(0.45, 0.6));
+  const wave = wavingFlag(rng, MEXICO, spot.x, spot.y, spot.width);
   return {
     defs:
       linearGradient('sky', [
@@ -136,8 +171,7 @@ function wavingMexico(rng, w, h) {
 }
 
 function flagWithSunRays(rng, w, h) {
-  const fw = w * rng.range(0.7, 0.85);
-  const fy = h * rng.range(0.55, 0.65);
+  const spot = placeFlag(MEXICO, w, h, rng.range(0.7, 0.85), rng.range(0.68, 0.76));
   const cx = w / 2;
   const cy = h * 0.3;
   let rays = '';
@@ -149,16 +183,20 @@ function flagWithSunRays(rng, w, h) {
   }
   return {
     defs:
-      radialGradient('sun', [
-        [0, '#fff3b0'],
-        [0.4, '#f7a93b'],
-        [1, '#b5381f'],
-      ], { cx: 0.5, cy: 0.3, r: 0.9 }) + shadowFilter('shadow', w * 0.02, 0.4),
+      radialGradient(
+        'sun',
+        [
+          [0, '#fff3b0'],
+          [0.4, '#f7a93b'],
+          [1, '#b5381f'],
+        ],
+        { cx: 0.5, cy: 0.3, r: 0.9 },
+      ) + shadowFilter('shadow', w * 0.02, 0.4),
     body:
       fullRect(w, h, 'url(#sun)') +
       rays +
       circle(cx, cy, Math.min(w, h) * 0.16, '#fff6cf', 'fill-opacity="0.9"') +
-      `<g filter="url(#shadow)">${MEXICO.draw((w - fw) / 2, fy, fw)}</g>`,
+      `<g filter="url(#shadow)">${MEXICO.draw(spot.x, spot.y, spot.width)}</g>`,
   };
 }
 
@@ -184,7 +222,12 @@ function desertSunset(rng, w, h) {
         [0.8, '#ff8f00'],
         [1, '#ffd54f'],
       ]) +
-      noiseFilter('sand', { seed: rng.seed(), frequency: `${(0.8 / w).toFixed(5)} ${(12 / h).toFixed(5)}`, color: '#5d2a1a', cover: 0.5 }),
+      noiseFilter('sand', {
+        seed: rng.seed(),
+        frequency: `${(0.8 / w).toFixed(5)} ${(12 / h).toFixed(5)}`,
+        color: '#5d2a1a',
+        cover: 0.5,
+      }),
     body:
       fullRect(w, h, 'url(#sky)') +
       circle(w / 2, horizon, Math.min(w, h) * 0.28, '#ffe082', 'fill-opacity="0.95"') +
@@ -199,7 +242,15 @@ const RICH = [wavingMexico, papelPicado, sunStone, flagWithSunRays, desertSunset
 export const mexico = {
   grain: 0.3,
   draw(rng, w, h, { variant, flat }) {
-    if (flat) return variant % 2 === 0 ? papelPicado(rng, w, h, true) : { defs: '', body: fullRect(w, h, '#f4efe6') + MEXICO.draw(w * 0.08, (h - w * 0.84 * MEXICO.ratio) / 2, w * 0.84) };
+    if (flat)
+      return variant % 2 === 0
+        ? papelPicado(rng, w, h, true)
+        : {
+            defs: '',
+            body:
+              fullRect(w, h, '#f4efe6') +
+              MEXICO.draw(w * 0.08, (h - w * 0.84 * MEXICO.ratio) / 2, w * 0.84),
+          };
     return RICH[variant % RICH.length](rng, w, h);
   },
 };

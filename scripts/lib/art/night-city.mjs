@@ -43,14 +43,23 @@ function skyline(rng, width, base, minHeight, maxHeight, color, litChance, scale
     const w = rng.range(40, 130) * scale;
     const h = rng.range(minHeight, maxHeight);
     out += rect(x, base - h, w + 1, h + 2, color);
-    if (rng.chance(0.3)) out += rect(x + w * 0.4, base - h - 30 * scale, 3 * scale, 30 * scale, color);
+    if (rng.chance(0.3))
+      out += rect(x + w * 0.4, base - h - 30 * scale, 3 * scale, 30 * scale, color);
     if (litChance > 0) {
       const cellW = 14 * scale;
       const cellH = 20 * scale;
       const tint = rng.pick(WINDOW_COLORS);
       for (let wy = base - h + 12 * scale; wy < base - cellH; wy += cellH) {
         for (let wx = x + 8 * scale; wx < x + w - cellW; wx += cellW) {
-          if (rng.chance(litChance)) out += rect(wx, wy, 7 * scale, 10 * scale, tint, `fill-opacity="${rng.range(0.5, 1).toFixed(2)}"`);
+          if (rng.chance(litChance))
+            out += rect(
+              wx,
+              wy,
+              7 * scale,
+              10 * scale,
+              tint,
+              `fill-opacity="${rng.range(0.5, 1).toFixed(2)}"`,
+            );
         }
       }
     }
@@ -76,8 +85,26 @@ function cityWithReflection(rng, w, h, scale) {
   const sky = rng.pick(SKIES);
   const horizon = h * rng.range(0.55, 0.68);
   const m = moon(rng, w, h, scale);
-  const far = skyline(rng, w, horizon, h * 0.08, h * 0.22, mix(sky[1], sky[2], 0.5), 0.15, scale * 0.7);
-  const near = skyline(rng, w, horizon, h * 0.06, h * 0.3, mix(sky[0], '#000000', 0.4), rng.range(0.25, 0.5), scale);
+  const far = skyline(
+    rng,
+    w,
+    horizon,
+    h * 0.08,
+    h * 0.22,
+    mix(sky[1], sky[2], 0.5),
+    0.15,
+    scale * 0.7,
+  );
+  const near = skyline(
+    rng,
+    w,
+    horizon,
+    h * 0.06,
+    h * 0.3,
+    mix(sky[0], '#000000', 0.4),
+    rng.range(0.25, 0.5),
+    scale,
+  );
   const defs =
     skyDefs('sky', sky, horizon) +
     m.defs +
@@ -91,11 +118,23 @@ function cityWithReflection(rng, w, h, scale) {
     ]) +
     `<mask id="reflect"><rect x="0" y="${n(horizon)}" width="${w}" height="${n(h - horizon)}" fill="url(#fade)"/></mask>` +
     blurFilter('soft', 3 * scale) +
-    noiseFilter('haze', { seed: rng.seed(), frequency: `${(0.002 / scale).toFixed(4)} ${(0.006 / scale).toFixed(4)}`, color: sky[3], cover: 0.4 });
+    noiseFilter('haze', {
+      seed: rng.seed(),
+      frequency: `${(0.002 / scale).toFixed(4)} ${(0.006 / scale).toFixed(4)}`,
+      color: sky[3],
+      cover: 0.4,
+    });
   let streaks = '';
   for (let i = 0; i < 40; i += 1) {
     const y = rng.range(horizon, h);
-    streaks += rect(rng.range(-50, w), y, rng.range(30, 200) * scale, 2 * scale, rng.pick(WINDOW_COLORS), `fill-opacity="${rng.range(0.1, 0.4).toFixed(2)}"`);
+    streaks += rect(
+      rng.range(-50, w),
+      y,
+      rng.range(30, 200) * scale,
+      2 * scale,
+      rng.pick(WINDOW_COLORS),
+      `fill-opacity="${rng.range(0.1, 0.4).toFixed(2)}"`,
+    );
   }
   const city = far + near;
   return {
@@ -127,8 +166,17 @@ function mountains(rng, w, h, scale) {
     defs:
       skyDefs('sky', sky, h * 0.75) +
       m.defs +
-      noiseFilter('mist', { seed: rng.seed(), frequency: `${(0.003 / scale).toFixed(4)} ${(0.012 / scale).toFixed(4)}`, color: '#c8d4ff', cover: 0.35 }),
-    body: fullRect(w, h, 'url(#sky)') + starField(rng, 0, 0, w, h * 0.6, 420, 2.2 * scale) + m.body + ridges,
+      noiseFilter('mist', {
+        seed: rng.seed(),
+        frequency: `${(0.003 / scale).toFixed(4)} ${(0.012 / scale).toFixed(4)}`,
+        color: '#c8d4ff',
+        cover: 0.35,
+      }),
+    body:
+      fullRect(w, h, 'url(#sky)') +
+      starField(rng, 0, 0, w, h * 0.6, 420, 2.2 * scale) +
+      m.body +
+      ridges,
   };
 }
 
@@ -176,7 +224,13 @@ function cityLightsBokeh(rng, w, h, scale) {
   const sky = rng.pick(SKIES);
   let lights = '';
   for (let i = 0; i < 70; i += 1) {
-    lights += circle(rng.range(0, w), rng.range(h * 0.2, h * 0.95), rng.range(20, 90) * scale, rng.pick(WINDOW_COLORS), `fill-opacity="${rng.range(0.15, 0.55).toFixed(2)}"`);
+    lights += circle(
+      rng.range(0, w),
+      rng.range(h * 0.2, h * 0.95),
+      rng.range(20, 90) * scale,
+      rng.pick(WINDOW_COLORS),
+      `fill-opacity="${rng.range(0.15, 0.55).toFixed(2)}"`,
+    );
   }
   const base = h * rng.range(0.82, 0.9);
   return {
@@ -201,7 +255,14 @@ function aurora(rng, w, h, scale) {
     for (let x = -20; x < w + 20; x += 9 * scale) {
       const y = y0 + Math.sin(phase + (x / w) * Math.PI * 2.2) * amp;
       const len = h * rng.range(0.08, 0.22);
-      bands += rect(x, y - len, 10 * scale, len, `url(#ray${i})`, `fill-opacity="${rng.range(0.3, 0.8).toFixed(2)}"`);
+      bands += rect(
+        x,
+        y - len,
+        10 * scale,
+        len,
+        `url(#ray${i})`,
+        `fill-opacity="${rng.range(0.3, 0.8).toFixed(2)}"`,
+      );
     }
   }
   let trees = '';
@@ -245,14 +306,20 @@ function posterSkyline(rng, w, h, scale) {
     ['#0b132b', '#1c2541', '#3a506b', '#f25f5c'],
   ]);
   let bands = '';
-  for (let i = 0; i < 4; i += 1) bands += rect(0, i * h * 0.12, w, h * 0.12 + 1, mix(palette[0], palette[1], i / 4));
+  for (let i = 0; i < 4; i += 1)
+    bands += rect(0, i * h * 0.12, w, h * 0.12 + 1, mix(palette[0], palette[1], i / 4));
   const horizon = h * 0.72;
   return {
     defs: '',
     body:
       fullRect(w, h, palette[1]) +
       bands +
-      circle(w * rng.range(0.25, 0.75), h * rng.range(0.18, 0.3), Math.min(w, h) * 0.12, palette[3]) +
+      circle(
+        w * rng.range(0.25, 0.75),
+        h * rng.range(0.18, 0.3),
+        Math.min(w, h) * 0.12,
+        palette[3],
+      ) +
       skyline(rng, w, horizon, h * 0.1, h * 0.3, palette[2], 0, scale) +
       skyline(rng, w, horizon + h * 0.05, h * 0.08, h * 0.25, palette[1], 0.2, scale) +
       rect(0, horizon + h * 0.05 - 1, w, h, palette[0]),

@@ -1,14 +1,23 @@
 // The Stars and Stripes in different settings for the "american flag wallpapers" gallery.
-import { blurFilter, bokeh, fullRect, linearGradient, n, noiseFilter, rect, shadowFilter, starPoints } from '../svg.mjs';
-import { USA, uprightFlag, wavingFlag } from './flags.mjs';
+import {
+  blurFilter,
+  bokeh,
+  fullRect,
+  linearGradient,
+  n,
+  noiseFilter,
+  rect,
+  shadowFilter,
+  starPoints,
+} from '../svg.mjs';
+import { placeFlag, USA, uprightFlag, wavingFlag } from './flags.mjs';
 
 const RED = '#B22234';
 const BLUE = '#3C3B6E';
 
 function wavingOnNight(rng, w, h) {
-  const fw = w * rng.range(0.85, 0.96);
-  const fy = h * rng.range(0.32, 0.45);
-  const wave = wavingFlag(rng, USA, (w - fw) / 2, fy, fw);
+  const spot = placeFlag(USA, w, h, rng.range(0.85, 0.96), rng.range(0.45, 0.6));
+  const wave = wavingFlag(rng, USA, spot.x, spot.y, spot.width);
   return {
     defs:
       linearGradient('bg', [
@@ -33,7 +42,13 @@ function hanging(rng, w, h) {
         [0, '#d9d4c7'],
         [1, '#8f8a7d'],
       ]) +
-      noiseFilter('plaster', { seed: rng.seed(), frequency: (0.01).toFixed(3), octaves: 4, color: '#4a4438', cover: 0.4 }) +
+      noiseFilter('plaster', {
+        seed: rng.seed(),
+        frequency: (0.01).toFixed(3),
+        octaves: 4,
+        color: '#4a4438',
+        cover: 0.4,
+      }) +
       shadowFilter('shadow', w * 0.03, 0.5),
     body:
       fullRect(w, h, 'url(#wall)') +
@@ -46,7 +61,8 @@ function hanging(rng, w, h) {
 function onWood(rng, w, h) {
   const planks = rng.int(6, 9);
   let seams = '';
-  for (let i = 1; i < planks; i += 1) seams += rect((w / planks) * i - 2, 0, 4, h, '#1b1209', 'fill-opacity="0.7"');
+  for (let i = 1; i < planks; i += 1)
+    seams += rect((w / planks) * i - 2, 0, 4, h, '#1b1209', 'fill-opacity="0.7"');
   // The flag covers the boards edge to edge; tall screens get it upright so the union stays in view.
   const upright = h > w;
   const length = (upright ? Math.max(h, w / USA.ratio) : Math.max(w, h / USA.ratio)) * 1.02;
@@ -55,8 +71,21 @@ function onWood(rng, w, h) {
     : USA.draw((w - length) / 2, (h - length * USA.ratio) / 2, length);
   return {
     defs:
-      noiseFilter('wood', { seed: rng.seed(), frequency: `${(40 / w).toFixed(5)} ${(1 / h).toFixed(5)}`, octaves: 3, color: '#2b1a0c', cover: 0.55 }) +
-      noiseFilter('wear', { seed: rng.seed(), frequency: (8 / Math.min(w, h)).toFixed(5), octaves: 4, color: '#e8dcc4', cover: 0.3, strength: 3 }),
+      noiseFilter('wood', {
+        seed: rng.seed(),
+        frequency: `${(40 / w).toFixed(5)} ${(1 / h).toFixed(5)}`,
+        octaves: 3,
+        color: '#2b1a0c',
+        cover: 0.55,
+      }) +
+      noiseFilter('wear', {
+        seed: rng.seed(),
+        frequency: (8 / Math.min(w, h)).toFixed(5),
+        octaves: 4,
+        color: '#e8dcc4',
+        cover: 0.3,
+        strength: 3,
+      }),
     body:
       fullRect(w, h, '#7a5230') +
       `<g opacity="0.82">${flag}</g>` +
@@ -68,8 +97,8 @@ function onWood(rng, w, h) {
 
 function bokehFlag(rng, w, h) {
   const scale = Math.min(w, h) / 1080;
-  const fw = w * rng.range(0.75, 0.9);
-  const wave = wavingFlag(rng, USA, (w - fw) / 2, h * rng.range(0.4, 0.55), fw);
+  const spot = placeFlag(USA, w, h, rng.range(0.75, 0.9), rng.range(0.5, 0.65));
+  const wave = wavingFlag(rng, USA, spot.x, spot.y, spot.width);
   return {
     defs:
       linearGradient('bg', [
@@ -98,7 +127,7 @@ function starBurst(rng, w, h) {
     const r = rng.range(10, 40) * (Math.min(w, h) / 1080);
     stars += `<polygon points="${starPoints(rng.range(0, w), rng.range(0, h * 0.45), r, r * 0.38, 5, rng.range(-110, -70))}" fill="#ffffff" fill-opacity="${rng.range(0.5, 1).toFixed(2)}"/>`;
   }
-  const fw = w * 0.6;
+  const spot = placeFlag(USA, w, h, 0.6, 0.72);
   return {
     defs:
       linearGradient('blue', [
@@ -110,7 +139,7 @@ function starBurst(rng, w, h) {
       `<g transform="rotate(-30 ${n(w / 2)} ${n(h / 2)})" opacity="0.9">${stripes}</g>` +
       rect(0, 0, w, h * 0.45, 'url(#blue)') +
       stars +
-      `<g filter="url(#shadow)">${USA.draw((w - fw) / 2, h * 0.6, fw)}</g>`,
+      `<g filter="url(#shadow)">${USA.draw(spot.x, spot.y, spot.width)}</g>`,
   };
 }
 
@@ -121,7 +150,12 @@ export const usa = {
   draw(rng, w, h, { variant, flat }) {
     if (flat) {
       const fw = w * 0.9;
-      return { defs: '', body: fullRect(w, h, rng.pick([BLUE, '#111111', '#f5f5f5'])) + USA.draw(w * 0.05, (h - fw * USA.ratio) / 2, fw) };
+      return {
+        defs: '',
+        body:
+          fullRect(w, h, rng.pick([BLUE, '#111111', '#f5f5f5'])) +
+          USA.draw(w * 0.05, (h - fw * USA.ratio) / 2, fw),
+      };
     }
     return RICH[variant % RICH.length](rng, w, h);
   },
