@@ -15,6 +15,9 @@ export interface PullToRefreshProps {
 // Where the indicator rests while refreshing, from the top edge.
 const RESTING_TOP = 40;
 const INDICATOR = 40;
+// A refresh of compiled-in pictures ends within a frame: the indicator stays this long after
+// letting go, so the pull visibly did something.
+const SETTLE_MS = 400;
 
 /**
  * A browser has no pull-to-refresh of its own inside a page: a finger pulling down on the list
@@ -28,6 +31,7 @@ export function PullToRefresh({
   renderList,
 }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
+  const [settling, setSettling] = useState(false);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
@@ -54,7 +58,9 @@ export function PullToRefresh({
       if (startY === undefined) return;
       startY = undefined;
       setPull(0);
-      if (pulled >= PULL_TRIGGER) latest.current.onRefresh();
+      if (pulled < PULL_TRIGGER) return;
+      setSettling(true);
+      latest.current.onRefresh();
     };
     const options = { passive: true };
     node.addEventListener('touchstart', start, options);
@@ -69,27 +75,26 @@ export function PullToRefresh({
     };
   }, [scrollNode]);
 
-  const visible = refreshing || pull > 0;
-  const top = refreshing ? RESTING_TOP : pull - INDICATOR;
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [settling]);
+
+  const busy = refreshing || settling;
+  const visible = busy || pull > 0;
+  const top = busy ? RESTING_TOP : pull - INDICATOR;
   return (
     <View style={styles.fill}>
       {renderList()}
       {visible ? (
         <View
           role="progressbar"
-          aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+          aria-label={busy ? 'Refreshing' : 'Pull to refresh'}
           pointerEvents="none"
-          style={[
-            styles.indicator,
-            { top, opacity: refreshing ? 1 : Math.min(1, pull / PULL_TRIGGER) },
-          ]}
+          style={[styles.indicator, { top, opacity: busy ? 1 : Math.min(1, pull / PULL_TRIGGER) }]}
         >
-          <ActivityIndicator
-            size="small"
-            color={color}
-            animating={refreshing}
-            hidesWhenStopped={false}
-          />
+          <ActivityIndicator size="small" color={color} animating={busy} hidesWhenStopped={false} />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,205 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openPage } from './support/browser';
+
+// Each gallery's route and the number of its pictures.
+const GALLERIES: readonly (readonly [string, number])[] = [
+  ['/photogallery_1625640511_374a28471f', 33],
+  ['/photogallery_1625640771_6d090d344b', 46],
+  ['/photogallery_1625641950_9566bf968e', 42],
+  ['/photogallery_1625641983_0aafcd9d08', 42],
+  ['/photogallery_1625643538_8b3ef8a9c0', 51],
+  ['/photogallery_1625643562_ec7dd6e2c7', 52],
+];
+const FIRST = GALLERIES[0][0];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The thumbnails, in grid order, as their buttons. */
+function tiles(page: Page): Locator {
+  return page.locator('[data-testid^="tile-"]:not([data-testid^="tile-image-"])');
+}
+
+function tile(page: Page, index: number): Locator {
+  return page.getByTestId(`tile-${index}`);
+}
+
+function grid(page: Page): Locator {
+  return page.getByTestId('gallery-grid');
+}
+
+/** Scrolls the grid to its end with the mouse wheel, noting every thumbnail that was drawn. */
+async function scrollThrough(page: Page): Promise<Set<string>> {
+  const seen = new Set<string>();
+  const box = await grid(page).boundingBox();
+  if (!box) throw new Error('No grid on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 60; step++) {
+    for (const id of await tiles(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+    )) {
+      seen.add(id);
+    }
+    const atEnd = await grid(page).evaluate(
+      (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+    );
+    if (atEnd && step > 0) break;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  return seen;
+}
+
+/** A finger on the screen, through the DevTools protocol (Playwright only taps). */
+async function dragFinger(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await page.getByRole('progressbar', { name: 'Pull to refresh' }).waitFor();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+describe('a photo gallery', () => {
+  it.each(GALLERIES)('%s shows its %p thumbnails when scrolled through', async (route, count) => {
+    const { page, context, errors } = await openPage(browser, route);
+    await tile(page, 0).waitFor();
+    const seen = await scrollThrough(page);
+    expect(seen.size).toBe(count);
+    expect(seen).toContain(`tile-${count - 1}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws square thumbnails from the small variants, two columns with 4 px between them', async () => {
+    const { page, context } = await openPage(browser, FIRST);
+    const first = tile(page, 0);
+    await first.waitFor();
+    const a = await first.boundingBox();
+    const b = await tile(page, 1).boundingBox();
+    const c = await tile(page, 2).boundingBox();
+    expect(a!.width).toBeCloseTo(a!.height, 0);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(c!.y - (a!.y + a!.height)).toBeCloseTo(4, 0);
+    expect(c!.x).toBeCloseTo(a!.x, 0);
+    const image = first.locator('img');
+    expect(await decodedWidth(image)).toBeGreaterThan(0);
+    expect(await image.getAttribute('src')).toMatch(/\/thumbs\//);
+    await context.close();
+  });
+
+  it('opens the viewer on the third picture when its thumbnail is tapped', async () => {
+    const { page, context, errors } = await openPage(browser, FIRST);
+    const third = tile(page, 2);
+    await third.waitFor();
+    const title = await third.getAttribute('aria-label');
+    await third.click();
+    await page.waitForURL((url) => url.pathname === `${FIRST}/picture/2`);
+    await page.getByRole('heading', { name: title!, exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the grid under the viewer: back shows the same thumbnails', async () => {
+    const { page, context } = await openPage(browser, FIRST);
+    await tile(page, 0).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/picture/0'));
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === FIRST);
+    await tile(page, 0).waitFor();
+    await context.close();
+  });
+
+  it('refreshes on a pull from the top and redraws the same thumbnails', async () => {
+    const { page, context, errors } = await openPage(browser, FIRST);
+    await tile(page, 3).waitFor();
+    const box = (await grid(page).boundingBox())!;
+    await dragFinger(page, box.x + box.width / 2, box.y + 20, box.y + 300);
+    const refreshing = page.getByRole('progressbar', { name: 'Refreshing' });
+    await refreshing.waitFor();
+    await refreshing.waitFor({ state: 'detached' });
+    // Letting go refreshes; it does not open the picture under the finger.
+    expect(new URL(page.url()).pathname).toBe(FIRST);
+    await tile(page, 3).waitFor();
+    expect(await tiles(page).count()).toBeGreaterThan(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('does not refresh when the pull is let go too early', async () => {
+    const { page, context } = await openPage(browser, FIRST);
+    await tile(page, 0).waitFor();
+    const box = (await grid(page).boundingBox())!;
+    await dragFinger(page, box.x + box.width / 2, box.y + 20, box.y + 80);
+    await page.getByRole('progressbar', { name: 'Pull to refresh' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps the grid as it is when dragged to its very end', async () => {
+    const { page, context } = await openPage(browser, FIRST);
+    await tile(page, 0).waitFor();
+    const seen = await scrollThrough(page);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+    expect(seen.size).toBe(33);
+    await tile(page, 32).waitFor();
+    expect(await tiles(page).last().getAttribute('data-testid')).toBe('tile-32');
+    await context.close();
+  });
+
+  it('shows the error icon in a thumbnail that cannot be loaded, and the others as usual', async () => {
+    const { context, page } = await openPageWithBrokenSecondThumbnail();
+    const broken = tile(page, 1).locator('[aria-label="Picture could not be loaded"]');
+    await broken.waitFor();
+    expect(await decodedWidth(tile(page, 0).locator('img'))).toBeGreaterThan(0);
+    expect(await tile(page, 0).locator('[aria-label="Picture could not be loaded"]').count()).toBe(
+      0,
+    );
+    await context.close();
+  });
+});
+
+/** The file name of the second picture of the first gallery, as the catalog lists it. */
+function secondThumbnailName(): string {
+  const catalog = readFileSync(
+    join(__dirname, '..', 'src', 'config', 'catalog.generated.ts'),
+    'utf8',
+  );
+  const start = catalog.indexOf(`'${FIRST}'`);
+  const end = catalog.indexOf("'/photogallery_", start + 1);
+  const names = [...catalog.slice(start, end).matchAll(/thumbs\/(file_\d+)\./g)].map((m) => m[1]);
+  return names[1];
+}
+
+async function openPageWithBrokenSecondThumbnail() {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const broken = secondThumbnailName();
+  await page.route(
+    (url) => url.pathname.includes('/thumbs/') && url.pathname.includes(broken),
+    (route) => route.abort('failed'),
+  );
+  await page.goto(baseUrl() + FIRST);
+  return { context, page };
+}
+
+/** Waits for an image to be decoded and answers its natural width. */
+function decodedWidth(image: Locator): Promise<number> {
+  return image.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+}
