@@ -46,7 +46,14 @@ try {
       () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
     );
     const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(NaN), 3000);
+        }),
     );
     firstPaint.push(fcp);
     firstScreen.push(shown);
