@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { setDebugPrintHook } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
@@ -73,14 +74,16 @@ describe('the gallery grid', () => {
     expect(onOpen).toHaveBeenCalledWith(pictures, 2);
   });
 
-  it('refreshes on a pull and shows the same pictures again', async () => {
+  it('refreshes on a pull, jumps to the top and shows the same pictures again', async () => {
     const pictures = testPictures(4);
     const { cubit } = await showGallery(pictures);
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const states: string[] = [];
     cubit.subscribe((state) => states.push(state.kind));
     const pull = screen.getByTestId('gallery-grid').props.refreshControl;
     await act(() => pull.props.onRefresh());
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(screen.getAllByRole('button')).toHaveLength(4);
     expect(screen.getByTestId('gallery-grid').props.refreshControl.props.refreshing).toBe(false);
   });
