@@ -59,6 +59,18 @@ describe('the splash screen', () => {
     expect(indicator[0]).toBeCloseTo(186, 0);
     expect(indicator[1]).toBeCloseTo(592.4, 0);
     expect(indicator.slice(2)).toEqual([40, 40]);
+    const picture = await page.getByLabel('Splash screen').evaluate((screen) => {
+      const drawn = [...screen.querySelectorAll('div')].find((el) =>
+        getComputedStyle(el).backgroundImage.includes('splash_'),
+      );
+      return (
+        drawn && [getComputedStyle(drawn).backgroundSize, drawn.getBoundingClientRect().toJSON()]
+      );
+    });
+    expect(picture).toEqual([
+      'cover',
+      expect.objectContaining({ x: 0, y: 0, width: 412, height: 915 }),
+    ]);
     const logo = await page.getByRole('img', { name: 'Corvantis' }).boundingBox();
     expect(logo).toEqual({ x: 166, y: 417.5, width: 80, height: 80 });
     await context.close();

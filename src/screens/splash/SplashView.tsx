@@ -24,7 +24,7 @@ export function SplashView(props: SplashViewProps) {
       style={[styles.screen, { backgroundColor: props.backgroundColor }]}
       accessibilityLabel="Splash screen"
     >
-      <Image source={props.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={props.background} style={styles.background} resizeMode="cover" />
       <SpinningIndicator
         size={indicatorSize}
         strokeWidth={INDICATOR_STROKE}
@@ -45,6 +45,8 @@ export function SplashView(props: SplashViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // A size of its own: without one the web draws the picture at its pixel size.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });
