@@ -12,10 +12,10 @@ export function parseWebAdFailures(search: string): ReadonlySet<WebAdFailure> {
   return new Set(KNOWN.filter((failure) => words.includes(failure)));
 }
 
-let active: ReadonlySet<WebAdFailure> | undefined;
+// Read as the bundle starts: navigating rewrites the address and drops its query.
+const active = parseWebAdFailures(typeof window === 'undefined' ? '' : window.location.search);
 
-/** The failures asked for by the address the app was opened with (read once, at first use). */
+/** The failures asked for by the address the app was opened with. */
 export function activeWebAdFailures(): ReadonlySet<WebAdFailure> {
-  active ??= parseWebAdFailures(typeof window === 'undefined' ? '' : window.location.search);
   return active;
 }
