@@ -1,0 +1,73 @@
+// Activity search per keystroke over the whole catalog: every prefix of a few queries, as typed.
+import { readFileSync } from 'node:fs';
+import { register } from 'node:module';
+import { performance } from 'node:perf_hooks';
+
+import { median, report } from './lib/report.mjs';
+
+register('./lib/tsLoader.mjs', import.meta.url);
+const { searchActivities } = await import('../src/screens/search/searchActivities.ts');
+
+const REPEATS = Number(process.env.BENCH_RUNS ?? 20);
+
+// The galleries as the generated configuration holds them: keywords "photo", "gallery", then
+// every title twice, and the pictures the configs carry (compared when results are merged).
+const titles = JSON.parse(readFileSync(new URL('../assets/titles.json', import.meta.url), 'utf8'));
+const activities = Object.entries(titles).map(([folder, gallery]) => {
+  const pictures = Object.entries(gallery.pictures).map(([file, title]) => ({
+    image: { path: `downloaded_assets/${folder}/${file}`, source: 0, width: 1080, height: 1920 },
+    title,
+    description: '',
+    fileName: title + file.slice(file.lastIndexOf('.')),
+  }));
+  return {
+    kind: 'photoGallery',
+    cards: {},
+    config: {
+      kind: 'photoGallery',
+      routePath: `/${folder}`,
+      title: folder,
+      searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
+      pictures,
+    },
+  };
+});
+const config = { activities };
+const keywords = activities.reduce((n, a) => n + a.config.searchKeywords.length, 0);
+
+const QUERIES = [
+  'Surabaya',
+  'galaxy dreams',
+  'Stars/Stripes',
+  'the long quiet drive home through the city',
+];
+const perKeystroke = [];
+let longest = 0;
+for (const query of QUERIES) {
+  for (let end = 1; end <= query.length; end++) {
+    const text = query.slice(0, end);
+    const times = [];
+    for (let r = 0; r < REPEATS; r++) {
+      const start = performance.now();
+      searchActivities(text, config);
+      times.push(performance.now() - start);
+    }
+    const m = median(times);
+    perKeystroke.push(m);
+    longest = Math.max(longest, m);
+  }
+}
+
+report('Activity search', {
+  'keywords searched': {
+    value: keywords,
+    unit: 'keywords',
+    note: `${activities.length} galleries`,
+  },
+  'per keystroke (median over all prefixes)': {
+    value: Number(median(perKeystroke).toFixed(3)),
+    unit: 'ms',
+    note: `${perKeystroke.length} prefixes of ${QUERIES.length} queries, ${REPEATS} runs each`,
+  },
+  'slowest keystroke (median of its runs)': { value: Number(longest.toFixed(3)), unit: 'ms' },
+});
