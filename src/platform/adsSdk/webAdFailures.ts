@@ -13,7 +13,7 @@ export function parseWebAdFailures(search: string): ReadonlySet<WebAdFailure> {
 }
 
 // Read as the bundle starts: navigating rewrites the address and drops its query.
-const active = parseWebAdFailures(typeof window === 'undefined' ? '' : window.location.search);
+const active = parseWebAdFailures(globalThis.location?.search ?? '');
 
 /** The failures asked for by the address the app was opened with. */
 export function activeWebAdFailures(): ReadonlySet<WebAdFailure> {
