@@ -115,13 +115,21 @@ describe('a photo gallery', () => {
     await context.close();
   });
 
-  it('keeps the grid under the viewer: back shows the same thumbnails', async () => {
+  it('keeps the grid under the viewer: back returns to the same place in it', async () => {
     const { page, context } = await openPage(browser, FIRST);
-    await tile(page, 0).click();
-    await page.waitForURL((url) => url.pathname.endsWith('/picture/0'));
+    await tile(page, 0).waitFor();
+    const box = (await grid(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop === 1000,
+    );
+    await tile(page, 10).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/picture/10'));
     await page.goBack();
     await page.waitForURL((url) => url.pathname === FIRST);
-    await tile(page, 0).waitFor();
+    await tile(page, 10).waitFor();
+    expect(await grid(page).evaluate((node) => node.scrollTop)).toBe(1000);
     await context.close();
   });
 

@@ -52,7 +52,20 @@ export function GalleryGrid({
   const rows = useMemo(() => gridRows(pictures.length, columns), [pictures.length, columns]);
   const lastOffset = useRef(0);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A page covered by another one is hidden on the web, and a hidden scroll view forgets its
+  // offset: back on screen, the grid returns to where the user left it.
+  const hidden = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === 0) {
+      hidden.current = true;
+      return;
+    }
+    setWidth(measured);
+    if (!hidden.current) return;
+    hidden.current = false;
+    listRef.current?.scrollToOffset({ offset: lastOffset.current, animated: false });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
