@@ -11,7 +11,7 @@ import { join } from 'node:path';
 export function webBuild(env = {}) {
   if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
   const dist = mkdtempSync(join(tmpdir(), 'corvantis-bench-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
