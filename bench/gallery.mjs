@@ -1,5 +1,7 @@
 // Opening the largest gallery: time until every thumbnail in view is painted, the image bytes
 // fetched by then, and the pixels decoded for the first viewport against the cell pixels shown.
+import { readFileSync } from 'node:fs';
+
 import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { serveStatic } from '../e2e/support/staticServer.mjs';
 import { median, report } from './lib/report.mjs';
@@ -10,6 +12,21 @@ const LARGEST = '/photogallery_1625643562_ec7dd6e2c7';
 const VIEWPORT = { width: 412, height: 915 };
 // A mid-range phone's density as well as a plain one: the cells cover more device pixels there.
 const DENSITIES = [1, 2.625];
+
+// The pictures' file names and full sizes, from the catalog (only pictures have thumbnails).
+const catalog = readFileSync(
+  new URL('../src/config/catalog.generated.ts', import.meta.url),
+  'utf8',
+);
+const FULL_SIZE = new Map(
+  [...catalog.matchAll(/thumbs\/(file_\d+)\.\w+'\),\s*width: (\d+),\s*height: (\d+)/g)].map((m) => [
+    m[1],
+    Number(m[2]) * Number(m[3]),
+  ]),
+);
+const PICTURES = [...FULL_SIZE.keys()];
+const pictureOf = (url) => PICTURES.find((name) => url.includes(`/${name}.`));
+const fullSizePicture = (url) => !url.includes('/thumbs/') && pictureOf(url) !== undefined;
 
 /**
  * In the page: waits for the first frame in which every tile image that lies (partly) in view is
@@ -55,8 +72,8 @@ function measureWhenPainted() {
           (sum, { img }) => sum + img.naturalWidth * img.naturalHeight,
           0,
         ),
+        sources: cells.map(({ img }) => img.currentSrc),
         shownPixels: cells.reduce((sum, { rect }) => sum + visibleArea(rect) * dpr * dpr, 0),
-        cellPixels: cells.reduce((sum, { rect }) => sum + rect.width * rect.height * dpr * dpr, 0),
       });
     };
     check();
@@ -87,11 +104,13 @@ try {
       const fetched = images.filter((image) => image.url.includes('/thumbs/'));
       runs.push({
         ...measured,
+        fullSizePixels: measured.sources.reduce(
+          (sum, src) => sum + (FULL_SIZE.get(pictureOf(src)) ?? NaN),
+          0,
+        ),
         thumbnailBytes: fetched.reduce((sum, image) => sum + image.bytes, 0),
         thumbnails: fetched.length,
-        fullSizeFetched: images.filter((image) =>
-          /downloaded_assets\/photogallery_[^/]+\/file_/.test(image.url),
-        ).length,
+        fullSizeFetched: images.filter((image) => fullSizePicture(image.url)).length,
       });
       await context.close();
     }
@@ -107,7 +126,7 @@ try {
     figures[`thumbnail bytes fetched by then ${label}`] = {
       value: Math.round(m('thumbnailBytes')),
       unit: 'B',
-      note: `${m('thumbnails')} thumbnails; full-size pictures fetched: ${m('fullSizeFetched')}`,
+      note: `${m('thumbnails')} thumbnails (lazy loading reaches past the view); full-size pictures: ${m('fullSizeFetched')}`,
     };
     figures[`decoded pixels, first viewport ${label}`] = {
       value: Math.round(m('decodedPixels')),
@@ -116,6 +135,11 @@ try {
     figures[`cell pixels shown (the limit) ${label}`] = {
       value: Math.round(m('shownPixels')),
       unit: 'px',
+    };
+    figures[`full-size pictures would decode ${label}`] = {
+      value: Math.round(m('fullSizePixels')),
+      unit: 'px',
+      note: `${(m('fullSizePixels') / m('shownPixels')).toFixed(1)}× the cell pixels`,
     };
     figures[`decoded / shown ${label}`] = {
       value: Number(ratio.toFixed(2)),
