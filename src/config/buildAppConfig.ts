@@ -1,64 +1,35 @@
 import type { Activity, DashboardActivity, PhotoGalleryActivity } from './activity';
-import {
-  CardCache,
-  type AboutConfig,
-  type DashboardConfig,
-  type PhotoGalleryConfig,
-} from './activityConfig';
-import { AD_KIND_BANNER, AD_KIND_INTERSTITIAL, AD_KIND_NATIVE } from './adKinds';
+import { aboutConfig } from './aboutPage';
+import { CardCache, type DashboardConfig } from './activityConfig';
+import { COMMON_ACTIVITY } from './activityDefaults';
+import { AD_KIND_NATIVE } from './adKinds';
 import { TEST_BANNER_UNIT, TEST_INTERSTITIAL_UNIT, TEST_NATIVE_UNIT } from './adUnitIds';
 import type { AppConfig } from './AppConfig';
+import { appServices } from './appServices';
 import { buildSettings, type BuildSettings } from './buildSettings';
-import type { Card, CarouselGroup, DashboardTile, EdgeInsets, NativeAdCard, TitleCard } from './cards';
+import { dashboardTile, nativeAdCard, titleCard, type TileLook } from './cardBuilders';
+import type { Card, CarouselGroup } from './cards';
 import { catalog as generatedCatalog } from './catalog.generated';
-import type { Catalog, GalleryCatalog } from './catalogTypes';
-import { TRANSPARENT, WHITE, type Argb } from './color';
+import type { Catalog } from './catalogTypes';
+import { TRANSPARENT, WHITE } from './color';
 import type { NavigationDrawer } from './drawer';
-import {
-  ICON_ABOUT_PAGE,
-  ICON_DASHBOARD,
-  ICON_EMAIL,
-  ICON_GALLERY,
-  ICON_PHONE,
-  ICON_WEBSITE,
-} from './icons';
-import {
-  BUILDER_EMAIL,
-  BUILDER_WEBSITE_URL,
-  DEVELOPER_PAGE_URL,
-  PUBLISHER_NAME,
-  publisherAppsUrl,
-} from './links';
-import { ABOUT_MENU_ACTION } from './menuActions';
+import { galleryConfig } from './galleryConfig';
+import { ICON_DASHBOARD, ICON_EMAIL, ICON_PHONE, ICON_WEBSITE } from './icons';
+import { BUILDER_EMAIL, BUILDER_WEBSITE_URL, PUBLISHER_NAME, publisherAppsUrl } from './links';
 import { GENERATED_PALETTE } from './palette';
-import { picturesOf } from './picturesOf';
-import { ABOUT_ROUTE } from './routes';
 import { cardText } from './textStyle';
 import { buildActivityTheme, buildAppTheme, type Theme } from './theme';
 
 const DASHBOARD_ROUTE = '/dashboard_1625639765_46f5b666f7';
 const CAROUSEL_ID = 'carouselgroup_1625640345_e85bedb576';
 const CAROUSEL_KEY = `/${CAROUSEL_ID}`;
-const RED: Argb = 0xffff0000;
 
 interface GallerySeed {
   readonly route: string;
   readonly title: string;
   readonly subtitle: string;
   readonly gridColumns: 2 | 3;
-  readonly tile: {
-    readonly key: 'carousel' | 'dashboard';
-    readonly columns: number;
-    readonly rows: number;
-    readonly margin: EdgeInsets;
-    readonly radius: number;
-    readonly cardColor: Argb;
-    readonly captionColor: Argb;
-    readonly titleText: string;
-    readonly titleColor: Argb;
-    readonly subtitleText: string;
-    readonly subtitleColor: Argb;
-  };
+  readonly tile: TileLook & { readonly key: 'carousel' | 'dashboard' };
 }
 
 const GALLERIES: readonly GallerySeed[] = [
@@ -178,68 +149,22 @@ const GALLERIES: readonly GallerySeed[] = [
   },
 ];
 
-const COMMON_ACTIVITY = {
-  description: '',
-  showTitle: true,
-  menuActions: [ABOUT_MENU_ACTION],
-  bannerEnabled: true,
-  bannerAdKinds: [AD_KIND_BANNER],
-  interstitialAdKinds: [AD_KIND_INTERSTITIAL],
-} as const;
-
-const SUBTITLE_STYLE = cardText(RED, 20, true);
-
-function titleCard(text: string, color: Argb, size: number, padding: EdgeInsets): TitleCard {
-  return {
-    kind: 'title',
-    text,
-    tile: { columns: 4 },
-    titleStyle: cardText(color, size),
-    subtitleStyle: SUBTITLE_STYLE,
-    padding,
-  };
-}
-
-function galleryTile(seed: GallerySeed, gallery: GalleryCatalog, config: PhotoGalleryConfig): DashboardTile {
-  const t = seed.tile;
-  return {
-    kind: 'dashboardTile',
-    tile: { columns: t.columns, rows: t.rows },
-    margin: t.margin,
-    cornerRadius: t.radius,
-    cardColor: t.cardColor,
-    image: gallery.tile,
-    title: t.titleText,
-    subtitle: t.subtitleText,
-    titleStyle: cardText(t.titleColor, 20),
-    subtitleStyle: cardText(t.subtitleColor, 20),
-    captionColor: t.captionColor,
-    iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
-    gallery: config,
-  };
-}
-
 function galleryActivity(seed: GallerySeed, catalog: Catalog, theme: Theme): PhotoGalleryActivity {
   const gallery = catalog.galleries[seed.route];
   if (!gallery) throw new Error(`The catalog has no gallery for ${seed.route}`);
-  const pictures = picturesOf(gallery);
-  const config: PhotoGalleryConfig = {
-    ...COMMON_ACTIVITY,
-    kind: 'photoGallery',
+  const config = galleryConfig(gallery, {
     routePath: seed.route,
-    icon: ICON_GALLERY,
     title: seed.title,
     subtitle: seed.subtitle,
-    searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
-    navigationStyle: 'backButton',
-    theme,
-    backgroundImage: gallery.background,
-    pictures,
     gridColumns: seed.gridColumns,
-    tileStyle: 'imageOnly',
-  };
+    theme,
+  });
   const cardKey = seed.tile.key === 'carousel' ? CAROUSEL_KEY : DASHBOARD_ROUTE;
-  return { kind: 'photoGallery', cards: { [cardKey]: galleryTile(seed, gallery, config) }, config };
+  return {
+    kind: 'photoGallery',
+    cards: { [cardKey]: dashboardTile(seed.tile, gallery.tile, config) },
+    config,
+  };
 }
 
 function dashboardActivity(catalog: Catalog, theme: Theme): DashboardActivity {
@@ -285,14 +210,6 @@ function dashboardActivity(catalog: Catalog, theme: Theme): DashboardActivity {
     gridColumns: 4,
     cardCache: new CardCache(),
   };
-  const nativeAdCard = (): NativeAdCard => ({
-    kind: 'nativeAd',
-    dashboard: config,
-    tile: { columns: 4, rows: 4 },
-    cardColor: 0xff000079,
-    cornerRadius: 10,
-    margin: [10, 20, 10, 20],
-  });
   const carousel: CarouselGroup = {
     kind: 'carousel',
     tile: { columns: 4 },
@@ -305,11 +222,11 @@ function dashboardActivity(catalog: Catalog, theme: Theme): DashboardActivity {
   const cards: Record<string, Card> = {
     titlecarouselgroup_1625640345_e85bedb576: titleCard('Corvantis', WHITE, 30, [10, 20, 0, 20]),
     [CAROUSEL_ID]: carousel,
-    nativeadcard_1629208788_e83133840a: nativeAdCard(),
+    nativeadcard_1629208788_e83133840a: nativeAdCard(config),
     titlelistgroup_1625641524_843c2e9c0c: titleCard('more wallpapers', WHITE, 30, [10, 30, 0, 20]),
-    nativeadcard_1629208808_d6f28019a8: nativeAdCard(),
+    nativeadcard_1629208808_d6f28019a8: nativeAdCard(config),
     titlelistgroup_1625643401_198ef03263: titleCard('Favourites', WHITE, 30, [10, 30, 10, 10]),
-    nativeadcard_1629208809_55e8105099: nativeAdCard(),
+    nativeadcard_1629208809_55e8105099: nativeAdCard(config),
     titlelistgroup_1625644129_1dea686d52: titleCard('more apps', 0xffffe8e8, 25, [0, 20, 0, 0]),
     linkcard_1625644212_4694150813: {
       kind: 'link',
@@ -328,27 +245,6 @@ function dashboardActivity(catalog: Catalog, theme: Theme): DashboardActivity {
     },
   };
   return { kind: 'dashboard', cards, config };
-}
-
-function aboutConfig(theme: Theme): AboutConfig {
-  return {
-    kind: 'about',
-    routePath: ABOUT_ROUTE,
-    icon: ICON_ABOUT_PAGE,
-    title: 'About',
-    subtitle: 'null',
-    description: 'null',
-    searchKeywords: [],
-    navigationStyle: 'null',
-    showTitle: true,
-    menuActions: [ABOUT_MENU_ACTION],
-    theme,
-    bannerEnabled: false,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    developerName: PUBLISHER_NAME,
-    developerPageUrl: DEVELOPER_PAGE_URL,
-  };
 }
 
 /** The generated configuration of this app. */
@@ -400,21 +296,10 @@ export function buildAppConfig(
       imageHeight: 2688,
     },
     homeRoute: DASHBOARD_ROUTE,
-    analytics: {
-      endpoint: settings.analyticsEndpoint,
-      appKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
-      key: settings.analyticsKey,
-      enabled: true,
-    },
     flurryUserId: '123',
-    rating: {
-      enabled: true,
-      minDays: 1,
-      remindDays: 1,
-      storeAppId: 'com.lumenvale.wallpapers.korvadune',
-      message:
-        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-    },
-    crashReporting: { userId: settings.crashUserId, dsn: settings.sentryDsn },
+    ...appServices(settings, {
+      applicationId: 'com.lumenvale.wallpapers.korvadune',
+      analyticsAppKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
+    }),
   };
 }
