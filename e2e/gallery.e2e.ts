@@ -54,7 +54,7 @@ async function scrollThrough(page: Page): Promise<Set<string>> {
       (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
     );
     if (atEnd && step > 0) break;
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 700);
     await page.waitForTimeout(50);
   }
   return seen;
@@ -82,6 +82,7 @@ describe('a photo gallery', () => {
     const seen = await scrollThrough(page);
     expect(seen.size).toBe(count);
     expect(seen).toContain(`tile-${count - 1}`);
+    expect(await page.locator('[aria-label="Picture could not be loaded"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
