@@ -7,7 +7,7 @@ import { CROP_FAILURE_MESSAGE, cropFailureMessage } from './cropFailure';
 import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './cropState';
 import { safeBaseName } from './fileNames';
 
-export const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
+const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
 
 /** One confirmed crop: what the cropper works on, and the ticket its result comes back with. */
 export interface CropJob {

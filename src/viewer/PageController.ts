@@ -1,7 +1,5 @@
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { nearestPage } from './pagerGeometry';
-
 /**
  * The pager's position, a fractional page number while a swipe is under way. Created with the
  * screen, so the page survives the pager being rebuilt (the crop editor replaces it for a while).
@@ -9,20 +7,12 @@ import { nearestPage } from './pagerGeometry';
 export class PageController {
   readonly position: SharedValue<number>;
 
-  constructor(
-    startPage: number,
-    readonly pageCount: number,
-  ) {
+  constructor(startPage: number) {
     this.position = makeMutable(startPage);
   }
 
   /** The position right now, read from the UI thread's value. */
   currentPosition(): number {
     return this.position.value;
-  }
-
-  /** The page nearer to the centre right now. */
-  nearestPage(): number {
-    return nearestPage(this.position.value, this.pageCount);
   }
 }

@@ -39,7 +39,7 @@ export interface PictureViewerProps {
 /** The picture viewer: pager, zoom, controls, crop editor, wallpaper and share actions. */
 export function PictureViewer({ gallery, startIndex, theme, onClose }: PictureViewerProps) {
   const pictures = gallery.pictures;
-  const session = useViewerSession(startIndex, pictures.length);
+  const session = useViewerSession(startIndex);
   const { crop, wallpaper, zoom, pages, cropController } = session;
   const cropState = useHolderState(crop);
   const mode = viewerModeOf(cropState);

@@ -1,4 +1,4 @@
-export const NETWORK_FAILURE_MESSAGE =
+const NETWORK_FAILURE_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const CROP_FAILURE_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 

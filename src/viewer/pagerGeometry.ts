@@ -1,7 +1,7 @@
 // Also used on the UI thread by the pager's gestures, hence 'worklet'.
 
 /** Each page is this much wider than the screen, so a strip of background shows between two. */
-export const VIEWPORT_FRACTION = 1.1;
+const VIEWPORT_FRACTION = 1.1;
 
 // A release faster than this (pages per second) turns the page even short of half way.
 const FLING_PAGES_PER_SECOND = 1.2;

@@ -22,20 +22,20 @@ export interface ViewerSession {
   readonly shareDeps: ShareDeps;
 }
 
-function openSession(startIndex: number, pageCount: number): ViewerSession {
+function openSession(startIndex: number): ViewerSession {
   const crop = new CropCubit({ assets: assetReader, tempFiles });
   return {
     crop,
     wallpaper: new WallpaperCubit(wallpaper),
     zoom: new ZoomStateController(),
-    pages: new PageController(startIndex, pageCount),
+    pages: new PageController(startIndex),
     cropController: new CropController(imageCrop, crop),
     shareDeps: { assets: assetReader, tempFiles, share },
   };
 }
 
-export function useViewerSession(startIndex: number, pageCount: number): ViewerSession {
-  const [session] = useState(() => openSession(startIndex, pageCount));
+export function useViewerSession(startIndex: number): ViewerSession {
+  const [session] = useState(() => openSession(startIndex));
   useEffect(
     () => () => {
       // Work still under way finishes, but its later states reach no one.

@@ -4,8 +4,8 @@ import { material, type IconData } from '../config/icons';
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 /** The wallpaper service's location codes; "both" is two calls, not a code of its own. */
-export const HOME_SCREEN_CODE = 1;
-export const LOCK_SCREEN_CODE = 2;
+const HOME_SCREEN_CODE = 1;
+const LOCK_SCREEN_CODE = 2;
 
 export interface LocationRow {
   readonly location: WallpaperLocation;

@@ -25,8 +25,8 @@ export interface ScaleBounds {
 const SCALE_EPSILON = 1e-3;
 
 // A pinch may go this far past either limit before the picture springs back.
-export const PINCH_UNDERSHOOT = 0.5;
-export const PINCH_OVERSHOOT = 1.25;
+const PINCH_UNDERSHOOT = 0.5;
+const PINCH_OVERSHOOT = 1.25;
 
 export function scaleBounds(picture: Size, viewport: Size): ScaleBounds {
   'worklet';
