@@ -13,6 +13,8 @@ const WALLPAPER_ICON = material(0xe6ca);
 
 export interface ActionColumnProps {
   readonly offersSetWallpaper: boolean;
+  /** Extra room below the column, kept free for a notice. */
+  readonly lift: number;
   readonly colors: FloatingColors;
   readonly labelStyle: TextStyle;
   readonly onZoom: () => void;
@@ -23,6 +25,7 @@ export interface ActionColumnProps {
 /** The viewer's buttons, stacked in the bottom-right corner. None is ever disabled. */
 export function ActionColumn({
   offersSetWallpaper,
+  lift,
   colors,
   labelStyle,
   onZoom,
@@ -30,7 +33,7 @@ export function ActionColumn({
   onSetWallpaper,
 }: ActionColumnProps) {
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View style={[styles.column, { bottom: 16 + lift }]} pointerEvents="box-none">
       <RoundFloatingButton icon={ZOOM_ICON} label="Zoom" colors={colors} onPress={onZoom} />
       <RoundFloatingButton icon={SHARE_ICON} label="Share" colors={colors} onPress={onShare} />
       {offersSetWallpaper ? (
@@ -51,7 +54,6 @@ const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: 16,
-    bottom: 16,
     alignItems: 'flex-end',
     gap: 8,
   },

@@ -25,7 +25,7 @@ import { useTimedNotice } from './useTimedNotice';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar } from './ViewerAppBar';
 import { offersSetWallpaper, showsBanner, viewerModeOf } from './viewerMode';
-import { ViewerNotice } from './ViewerNotice';
+import { NOTICE_HEIGHT, ViewerNotice } from './ViewerNotice';
 import { ViewerPager } from './ViewerPager';
 import { WALLPAPER_ERROR_MESSAGE } from './wallpaperState';
 
@@ -88,6 +88,7 @@ export function PictureViewer({ gallery, startIndex, theme, onClose }: PictureVi
   const actions = controlsVisible ? (
     <ActionColumn
       offersSetWallpaper={offersSetWallpaper(Platform.OS)}
+      lift={notice ? NOTICE_HEIGHT : 0}
       colors={look.button}
       labelStyle={look.buttonLabel}
       onZoom={onZoom}

@@ -2,6 +2,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { NoticeTone, ViewerNoticeData } from './useTimedNotice';
 
+/** The bar's height for one line; the action buttons move up by as much while it shows. */
+export const NOTICE_HEIGHT = 48;
+
 export interface NoticeColors {
   readonly background: string;
   readonly text: string;
@@ -36,8 +39,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    minHeight: NOTICE_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: 8,
     elevation: 6,
     zIndex: 3,
   },
