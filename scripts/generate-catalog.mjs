@@ -1,32 +1,39 @@
-// Writes src/config/catalog.generated.ts from the asset folders and assets/titles.json.
-// With --check it only compares, and exits 1 when the committed file is stale.
+// Writes src/config/catalog.generated.ts from the asset folders and assets/titles.json; with
+// --variants, the catalog of every test configuration from assets/variants/<name>/ instead.
+// With --check it only compares, and exits 1 when a committed file is stale.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildCatalogSource, CatalogError, OUTPUT_FILE } from './lib/catalog-source.mjs';
+import { buildCatalogSource, CatalogError, GENERATED_CATALOG } from './lib/catalog-source.mjs';
+import { catalogTarget, VARIANTS } from './lib/variant-plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const check = process.argv.includes('--check');
-const target = path.join(root, OUTPUT_FILE);
+const variants = process.argv.includes('--variants');
+const command = variants ? 'npm run generate:variants' : 'npm run generate:catalog';
 
-try {
-  const source = await buildCatalogSource(root);
-  if (check) {
-    const committed = await fs.readFile(target, 'utf8').catch(() => null);
-    if (committed !== source) {
-      console.error(
-        `${OUTPUT_FILE} is ${committed === null ? 'missing' : 'stale'}: run "npm run generate:catalog" and commit the result.`,
-      );
-      process.exitCode = 1;
+for (const catalog of variants ? VARIANTS.map(catalogTarget) : [GENERATED_CATALOG]) {
+  const output = catalog.outputFile;
+  const target = path.join(root, output);
+  try {
+    const source = await buildCatalogSource(root, catalog);
+    if (check) {
+      const committed = await fs.readFile(target, 'utf8').catch(() => null);
+      if (committed !== source) {
+        console.error(
+          `${output} is ${committed === null ? 'missing' : 'stale'}: run "${command}" and commit the result.`,
+        );
+        process.exitCode = 1;
+      } else {
+        console.log(`${output} is up to date.`);
+      }
     } else {
-      console.log(`${OUTPUT_FILE} is up to date.`);
+      await fs.writeFile(target, source);
+      console.log(`Wrote ${output}.`);
     }
-  } else {
-    await fs.writeFile(target, source);
-    console.log(`Wrote ${OUTPUT_FILE}.`);
+  } catch (error) {
+    if (!(error instanceof CatalogError)) throw error;
+    console.error(`Cannot build ${output}: ${error.message}`);
+    process.exitCode = 1;
   }
-} catch (error) {
-  if (!(error instanceof CatalogError)) throw error;
-  console.error(`Cannot build the catalog: ${error.message}`);
-  process.exitCode = 1;
 }

@@ -7,13 +7,13 @@ import { TEST_BANNER_UNIT, TEST_INTERSTITIAL_UNIT, TEST_NATIVE_UNIT } from './ad
 import type { AppConfig } from './AppConfig';
 import { appServices } from './appServices';
 import { buildSettings, type BuildSettings } from './buildSettings';
-import { dashboardTile, nativeAdCard, titleCard, type TileLook } from './cardBuilders';
+import { nativeAdCard, titleCard, type TileLook } from './cardBuilders';
 import type { Card, CarouselGroup } from './cards';
 import { catalog as generatedCatalog } from './catalog.generated';
 import type { Catalog } from './catalogTypes';
 import { TRANSPARENT, WHITE } from './color';
-import type { NavigationDrawer } from './drawer';
-import { galleryConfig } from './galleryConfig';
+import { drawerOf } from './drawerOf';
+import { galleryActivity } from './galleryConfig';
 import { ICON_DASHBOARD, ICON_EMAIL, ICON_PHONE, ICON_WEBSITE } from './icons';
 import { BUILDER_EMAIL, BUILDER_WEBSITE_URL, PUBLISHER_NAME, publisherAppsUrl } from './links';
 import { GENERATED_PALETTE } from './palette';
@@ -149,22 +149,18 @@ const GALLERIES: readonly GallerySeed[] = [
   },
 ];
 
-function galleryActivity(seed: GallerySeed, catalog: Catalog, theme: Theme): PhotoGalleryActivity {
+function seededGallery(seed: GallerySeed, catalog: Catalog, theme: Theme): PhotoGalleryActivity {
   const gallery = catalog.galleries[seed.route];
   if (!gallery) throw new Error(`The catalog has no gallery for ${seed.route}`);
-  const config = galleryConfig(gallery, {
+  const settings = {
     routePath: seed.route,
     title: seed.title,
     subtitle: seed.subtitle,
     gridColumns: seed.gridColumns,
     theme,
-  });
-  const cardKey = seed.tile.key === 'carousel' ? CAROUSEL_KEY : DASHBOARD_ROUTE;
-  return {
-    kind: 'photoGallery',
-    cards: { [cardKey]: dashboardTile(seed.tile, gallery.tile, config) },
-    config,
   };
+  const place = seed.tile.key === 'carousel' ? CAROUSEL_KEY : DASHBOARD_ROUTE;
+  return galleryActivity(gallery, settings, { place, look: seed.tile });
 }
 
 function dashboardActivity(catalog: Catalog, theme: Theme): DashboardActivity {
@@ -254,22 +250,18 @@ export function buildAppConfig(
 ): AppConfig {
   const appTheme = buildAppTheme(GENERATED_PALETTE);
   const activityTheme = buildActivityTheme(appTheme, GENERATED_PALETTE);
-  const galleries = GALLERIES.map((seed) => galleryActivity(seed, catalog, activityTheme));
+  const galleries = GALLERIES.map((seed) => seededGallery(seed, catalog, activityTheme));
   const dashboard = dashboardActivity(catalog, activityTheme);
   const activities: Activity[] = [
     ...galleries,
     dashboard,
     { kind: 'about', cards: {}, config: aboutConfig(activityTheme) },
   ];
-  const drawer: NavigationDrawer = {
-    items: [
-      { kind: 'item', config: dashboard.config },
-      { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-      ...galleries.map((g) => ({ kind: 'item' as const, config: g.config })),
-    ],
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
-  };
+  const drawer = drawerOf(
+    dashboard.config,
+    galleries.map((g) => g.config),
+    { title: 'Header Title', subtitle: '' },
+  );
   return {
     title: '"Corvantis"',
     versionName: '1.0.0',

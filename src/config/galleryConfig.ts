@@ -1,5 +1,7 @@
+import type { PhotoGalleryActivity } from './activity';
 import type { PhotoGalleryConfig } from './activityConfig';
 import { COMMON_ACTIVITY } from './activityDefaults';
+import { dashboardTile, type TileLook } from './cardBuilders';
 import type { GalleryCatalog } from './catalogTypes';
 import { ICON_GALLERY } from './icons';
 import type { Picture } from './picture';
@@ -50,5 +52,19 @@ export function galleryConfig(
     gridColumns,
     tileStyle: 'imageOnly',
     ...overrides,
+  };
+}
+
+/** A gallery with its one card, kept under `place`: the dashboard's route or "/" + a carousel id. */
+export function galleryActivity(
+  gallery: GalleryCatalog,
+  settings: GallerySettings,
+  card: { readonly place: string; readonly look: TileLook },
+): PhotoGalleryActivity {
+  const config = galleryConfig(gallery, settings);
+  return {
+    kind: 'photoGallery',
+    cards: { [card.place]: dashboardTile(card.look, gallery.tile, config) },
+    config,
   };
 }
