@@ -52,7 +52,26 @@ jest.mock('./src/platform/connectivity/connectivity', () => {
   const { FakeConnectivity } = jest.requireActual('./src/platform/connectivity/FakeConnectivity');
   return { connectivity: new FakeConnectivity() };
 });
-
+jest.mock('./src/platform/wallpaper/wallpaper', () => {
+  const { FakeWallpaper } = jest.requireActual('./src/platform/wallpaper/FakeWallpaper');
+  return { wallpaper: new FakeWallpaper() };
+});
+jest.mock('./src/platform/share/share', () => {
+  const { FakeShare } = jest.requireActual('./src/platform/share/FakeShare');
+  return { share: new FakeShare() };
+});
+jest.mock('./src/platform/screenSize/screenSize', () => {
+  const { FakeScreenSize } = jest.requireActual('./src/platform/screenSize/FakeScreenSize');
+  return { screenSize: new FakeScreenSize() };
+});
+jest.mock('./src/platform/tempFiles/tempFiles', () => {
+  const { FakeTempFiles } = jest.requireActual('./src/platform/tempFiles/FakeTempFiles');
+  return { tempFiles: new FakeTempFiles() };
+});
+jest.mock('./src/platform/imageCrop/imageCrop', () => {
+  const { FakeImageCrop } = jest.requireActual('./src/platform/imageCrop/FakeImageCrop');
+  return { imageCrop: new FakeImageCrop() };
+});
 jest.mock('./src/platform/adsSdk/adsSdk', () => {
   const { FakeAdsSdk } = jest.requireActual('./src/platform/adsSdk/FakeAdsSdk');
   return { adsSdk: new FakeAdsSdk() };
@@ -61,6 +80,7 @@ jest.mock('./src/platform/device/device', () => {
   const { FakeDevice } = jest.requireActual('./src/platform/device/FakeDevice');
   return { device: new FakeDevice() };
 });
+
 // The build settings come from app.config.ts, as they do in a real build.
 jest.mock('./src/config/expoExtra', () => ({
   expoExtra: () => jest.requireActual('./app.config').default.extra,
@@ -82,6 +102,11 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/http/http').http,
   () => require('./src/platform/systemBars/systemBars').systemBars,
   () => require('./src/platform/connectivity/connectivity').connectivity,
+  () => require('./src/platform/wallpaper/wallpaper').wallpaper,
+  () => require('./src/platform/share/share').share,
+  () => require('./src/platform/screenSize/screenSize').screenSize,
+  () => require('./src/platform/tempFiles/tempFiles').tempFiles,
+  () => require('./src/platform/imageCrop/imageCrop').imageCrop,
   () => require('./src/platform/adsSdk/adsSdk').adsSdk,
   () => require('./src/platform/device/device').device,
 ];
