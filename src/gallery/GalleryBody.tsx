@@ -8,7 +8,7 @@ import type { Picture } from '../config/picture';
 import type { Theme } from '../config/theme';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
-import { galleryBodyOf } from './galleryBody';
+import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid, type GridRow } from './GalleryGrid';

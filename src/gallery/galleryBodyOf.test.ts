@@ -1,5 +1,5 @@
 import { setDebugPrintHook } from '../app/debugPrint';
-import { galleryBodyOf } from './galleryBody';
+import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryState } from './galleryStates';
 import { testPictures } from './testPictures';
 
