@@ -54,9 +54,9 @@ class CorvantisWallpaperModule : Module() {
       }
     }
 
-    AsyncFunction("getHeight") { displaySize().second }
+    AsyncFunction<Int>("getHeight") { displaySize().second }
 
-    AsyncFunction("getWidth") { displaySize().first }
+    AsyncFunction<Int>("getWidth") { displaySize().first }
   }
 
   /** The display's full size in pixels, system bars included: the wallpaper's canvas. */
