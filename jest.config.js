@@ -8,6 +8,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|react-native-.*))',
   ],
   moduleNameMapper: {
+    // Tests build with the app's own configuration; metro.config.js picks the one of a build.
+    '^@corvantis/app-config$': '<rootDir>/src/config/variants/generated/index.ts',
     '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
   },
   clearMocks: true,

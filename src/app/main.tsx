@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { buildConfig } from '@corvantis/app-config';
+
 import { startAds } from '../ads/startAds';
+import { buildSettings } from '../config/buildSettings';
 import { assertValidConfig } from '../config/checkConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
@@ -17,7 +19,7 @@ export function main(): void {
   registerRootComponent(RootHost);
   void startUp({
     silenceDebugPrint,
-    buildConfig: () => assertValidConfig(buildAppConfig()),
+    buildConfig: () => assertValidConfig(buildConfig(buildSettings())),
     errorTrap,
     crashReporting,
     startAds,

@@ -1,0 +1,5 @@
+import { buildAppConfig } from '../../buildAppConfig';
+import type { ConfigBuilder } from '../ConfigBuilder';
+
+/** The app's own configuration: what a build gets unless it asks for another. */
+export const buildConfig: ConfigBuilder = (settings) => buildAppConfig(settings);
