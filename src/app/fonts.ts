@@ -25,13 +25,13 @@ type LoadedFamily = keyof typeof APP_FONTS;
 
 // Android picks a font file by family name, not by weight: each weight is its own family.
 export function fontFamilyOf(
-  spec: Pick<TextStyleSpec, 'fontFamily' | 'fontWeight' | 'italic'>,
+  style: Pick<TextStyleSpec, 'fontFamily' | 'fontWeight' | 'italic'>,
 ): LoadedFamily {
-  if (spec.fontFamily === 'Lato') {
-    if (spec.fontWeight === '700') return spec.italic ? 'Lato_700Bold_Italic' : 'Lato_700Bold';
+  if (style.fontFamily === 'Lato') {
+    if (style.fontWeight === '700') return style.italic ? 'Lato_700Bold_Italic' : 'Lato_700Bold';
     return 'Lato_400Regular';
   }
-  if (spec.fontWeight === '700') return 'Roboto_700Bold';
-  if (spec.fontWeight === '500') return 'Roboto_500Medium';
+  if (style.fontWeight === '700') return 'Roboto_700Bold';
+  if (style.fontWeight === '500') return 'Roboto_500Medium';
   return 'Roboto_400Regular';
 }

@@ -5,11 +5,11 @@ import type { TextStyleSpec } from '../config/textStyle';
 import { fontFamilyOf } from './fonts';
 
 /** The UI toolkit's style for a configured text style. */
-export function toTextStyle(spec: TextStyleSpec): TextStyle {
+export function toTextStyle(style: TextStyleSpec): TextStyle {
   return {
-    fontFamily: fontFamilyOf(spec),
-    fontSize: spec.fontSize,
-    color: toCss(spec.color),
-    ...(spec.italic ? { fontStyle: 'italic' } : null),
+    fontFamily: fontFamilyOf(style),
+    fontSize: style.fontSize,
+    color: toCss(style.color),
+    ...(style.italic ? { fontStyle: 'italic' } : null),
   };
 }

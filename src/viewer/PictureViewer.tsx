@@ -20,7 +20,7 @@ import { pressShare } from './shareButtonPress';
 import { sharePicture } from './sharePicture';
 import { useLocationQuestion } from './useLocationQuestion';
 import { useProgressDialog } from './useProgressDialog';
-import { useScreenAspect } from './useScreenAspect';
+import { useScreenAspect } from './useScreenShape';
 import { useTimedNotice } from './useTimedNotice';
 import { useViewerSession } from './useViewerSession';
 import { ViewerAppBar } from './ViewerAppBar';

@@ -9,13 +9,13 @@ export class FakeScreenSize implements ScreenSizePort {
 
   async getHeight(): Promise<number> {
     this.asked.push('height');
-    if (this.failing) throw new Error('getHeight is not implemented');
+    if (this.failing) throw new Error('The display size cannot be read');
     return this.height;
   }
 
   async getWidth(): Promise<number> {
     this.asked.push('width');
-    if (this.failing) throw new Error('getWidth is not implemented');
+    if (this.failing) throw new Error('The display size cannot be read');
     return this.width;
   }
 

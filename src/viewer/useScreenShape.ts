@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { ScreenSizePort } from '../platform/screenSize/ScreenSizePort';
-import { screenAspectOf } from './screenAspect';
+import { screenAspectOf } from './screenShape';
 
 /** The screen's shape, found afresh each time the editor is built; undefined until known. */
 export function useScreenAspect(port: ScreenSizePort): number | undefined {

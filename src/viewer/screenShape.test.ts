@@ -1,5 +1,5 @@
 import { FakeScreenSize } from '../platform/screenSize/FakeScreenSize';
-import { screenAspectOf } from './screenAspect';
+import { screenAspectOf } from './screenShape';
 
 const LAYOUT = { width: 412, height: 915 };
 
