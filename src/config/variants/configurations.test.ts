@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildConfig as selectedConfig } from '@corvantis/app-config';
+// Where a build names no configuration, it gets the generated one.
+import { buildConfig as generated } from '@corvantis/app-config';
 
 import { buildRouteTable, initialRouteOf } from '../../app/routeTable';
 import { appBarColorOf } from '../../screens/scaffold/appBarRules';
@@ -14,7 +15,6 @@ import { assertValidConfig, configFaults } from '../checkConfig';
 import { alphaOf } from '../color';
 import { SPLASH_ROUTE } from '../routes';
 import { buildConfig as drawer } from './drawer';
-import { buildConfig as generated } from './generated';
 import { buildConfig as glass } from './glass';
 import { buildConfig as nosplash } from './nosplash';
 
@@ -56,13 +56,13 @@ describe('every configuration', () => {
     expect(table.has(SPLASH_ROUTE)).toBe(config.splash !== undefined);
     expect(initialRouteOf(config)).toBe(config.splash ? SPLASH_ROUTE : config.homeRoute);
   });
-
-  it('is the generated one where the build names none', () => {
-    expect(selectedConfig(SETTINGS).title).toBe('"Corvantis"');
-  });
 });
 
 describe('the test configurations reach what the generated one cannot', () => {
+  it('starting from the generated one', () => {
+    expect(ALL[0][1].title).toBe('"Corvantis"');
+  });
+
   const hasDrawer = (c: AppConfig) =>
     configsOf(c).some((a) => a.navigationStyle === 'drawer') &&
     c.drawer.items.some((e) => e.kind === 'divider') &&
