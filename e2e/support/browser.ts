@@ -8,16 +8,30 @@ export function baseUrl(): string {
   return url;
 }
 
+/** Where the web build of a test configuration is served (see CONFIG_BUILDS in globalSetup). */
+export function configUrl(config: string): string {
+  const urls = JSON.parse(process.env.E2E_CONFIG_URLS ?? '{}') as Record<string, string>;
+  const url = urls[config];
+  if (!url) {
+    throw new Error(`No web build of the ${config} configuration: list it in CONFIG_BUILDS`);
+  }
+  return url;
+}
+
 export function analyticsUrl(): string {
   const url = process.env.E2E_ANALYTICS_URL;
   if (!url) throw new Error('E2E_ANALYTICS_URL is not set');
   return url;
 }
 
-/** A phone-shaped page; `errors` collects what the page printed as errors or threw. */
+/**
+ * A phone-shaped page of the app's own build, or of a test configuration's with `config`;
+ * `errors` collects what the page printed as errors or threw.
+ */
 export async function openPage(
   browser: Browser,
   path: string,
+  options: { readonly config?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -31,6 +45,6 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(baseUrl() + path);
+  await page.goto((options.config ? configUrl(options.config) : baseUrl()) + path);
   return { context, page, errors };
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,28 +7,83 @@ import { startAnalyticsServer } from './analyticsServer';
 import { serveStatic } from './staticServer.mjs';
 
 /**
- * Exports the web build (pointed at a local analytics server) and serves it on localhost.
- * E2E_DIST reuses an earlier export; it must have been built against E2E_ANALYTICS_PORT.
+ * The test configurations a journey file opens (with `openPage(browser, path, { config })`);
+ * files not listed here use only the app's own configuration. Each configuration a run's
+ * files need is exported once.
  */
-export default async function globalSetup(): Promise<void> {
+const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
+  'configurations.e2e.ts': ['nosplash', 'drawer', 'glass'],
+};
+const GENERATED = 'generated';
+
+/** What the harness reads of Jest's global config (the top-level @jest/types is an older one). */
+interface RunConfig {
+  readonly rootDir: string;
+  readonly testPathPatterns: {
+    toExecutor(options: { rootDir: string }): {
+      isSet(): boolean;
+      isMatch(absolutePath: string): boolean;
+    };
+  };
+}
+
+/** The configurations the journey files of this run need, the app's own first. */
+function neededConfigs(globalConfig: RunConfig): string[] {
+  const journeys = join(globalConfig.rootDir, 'e2e');
+  const selected = globalConfig.testPathPatterns.toExecutor({ rootDir: globalConfig.rootDir });
+  const files = readdirSync(journeys)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => !selected.isSet() || selected.isMatch(join(journeys, name)));
+  const needed = new Set(files.flatMap((name) => CONFIG_BUILDS[name] ?? [GENERATED]));
+  return [...needed].sort((a, b) => Number(b === GENERATED) - Number(a === GENERATED));
+}
+
+/** Where a configuration's earlier export may be reused: E2E_DIST, or E2E_DIST_<NAME>. */
+function reusedDist(config: string): string | undefined {
+  return config === GENERATED
+    ? process.env.E2E_DIST
+    : process.env[`E2E_DIST_${config.toUpperCase()}`];
+}
+
+function exportWeb(config: string, analyticsUrl: string): string {
+  const dist = mkdtempSync(join(tmpdir(), `corvantis-web-${config}-`));
+  const result = spawnSync(
+    'npx',
+    // --clear: Metro's cache would keep the build settings of an earlier export. One export at
+    // a time for the same reason.
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,
+        CORVANTIS_APP_CONFIG: config,
+        CI: '1',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export of the ${config} configuration failed`);
+  return dist;
+}
+
+/**
+ * Exports the web build of each configuration the run needs (pointed at a local analytics
+ * server) and serves each on its own port of localhost. An earlier export is reused from
+ * E2E_DIST (the app's own) or E2E_DIST_<NAME> (a test configuration's, e.g. E2E_DIST_NOSPLASH);
+ * it must have been built against E2E_ANALYTICS_PORT.
+ */
+export default async function globalSetup(globalConfig: RunConfig): Promise<void> {
   const fixedPort = process.env.E2E_ANALYTICS_PORT ? Number(process.env.E2E_ANALYTICS_PORT) : 0;
   const analytics = await startAnalyticsServer(fixedPort);
-  let dist = process.env.E2E_DIST;
-  if (!dist) {
-    dist = mkdtempSync(join(tmpdir(), 'corvantis-web-'));
-    const result = spawnSync(
-      'npx',
-      // --clear: Metro's cache would keep the build settings of an earlier export.
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, CORVANTIS_ANALYTICS_ENDPOINT: analytics.url, CI: '1' },
-      },
-    );
-    if (result.status !== 0) throw new Error('The web export failed');
+  const urls: Record<string, string> = {};
+  const servers = [analytics.server];
+  for (const config of neededConfigs(globalConfig)) {
+    const web = await serveStatic(reusedDist(config) ?? exportWeb(config, analytics.url));
+    urls[config] = web.url;
+    servers.push(web.server);
   }
-  const web = await serveStatic(dist);
-  process.env.E2E_BASE_URL = web.url;
+  if (urls[GENERATED]) process.env.E2E_BASE_URL = urls[GENERATED];
+  process.env.E2E_CONFIG_URLS = JSON.stringify(urls);
   process.env.E2E_ANALYTICS_URL = analytics.url;
-  Object.assign(globalThis, { __e2eServers: [web.server, analytics.server] });
+  Object.assign(globalThis, { __e2eServers: servers });
 }

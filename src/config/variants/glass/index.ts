@@ -24,8 +24,9 @@ const APPLICATION_ID = 'com.lumenvale.wallpapers.nightglass';
 export const GLASS_APP_BAR: Argb = 0x66000000;
 
 const PALETTE: ColorPalette = {
-  primary: 0xff3a3f7a,
-  primaryVariant: 0xff262a56,
+  // Light enough for the text buttons drawn in it on dark surfaces.
+  primary: 0xffbb86fc,
+  primaryVariant: 0xff3700b3,
   secondary: 0xff9c7ae6,
   secondaryVariant: 0xff7656c4,
   surface: 0xff1e1e2a,
