@@ -1,0 +1,97 @@
+import type { Browser, Route } from 'playwright-core';
+
+import { analyticsUrl, launchBrowser } from './support/browser';
+import {
+  DASHBOARD,
+  GALLERY_ROUTES,
+  appErrors,
+  back,
+  button,
+  catchCrashReports,
+  heading,
+  pathOf,
+  phonePage,
+  readUntil,
+} from './support/journeySteps';
+
+const GALLERY = 'japanese wallpaper';
+const PING_INTERVAL = ['30:00'];
+// A request that never answers is given up after 15 s; the next ping is due 30 minutes after.
+const AFTER_HUNG_REQUEST = ['00:16', '30:00'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+type Answer = (route: Route) => Promise<void>;
+const json =
+  (body: string, status = 200): Answer =>
+  (route) =>
+    route.fulfill({ status, contentType: 'application/json; charset=utf-8', body });
+
+const HUGE_PADDING = 'x'.repeat(8_000_000);
+
+// [fault, how the service answers, how the clock moves on to the next ping]
+const FAULTS: readonly (readonly [string, Answer, readonly string[]])[] = [
+  ['a body that is not JSON', json('<html><body>Service busy</body></html>'), PING_INTERVAL],
+  ['JSON that is not an object', json('[{"isEnabled": false}]'), PING_INTERVAL],
+  [
+    'keys of the wrong type',
+    json(
+      '{"isEnabled": "no", "interstitialDelay": "soon", "splashDelayMin": "1", "splashDelayMax": 2}',
+    ),
+    PING_INTERVAL,
+  ],
+  ['a 500', json('<h1>Internal Server Error</h1>', 500), PING_INTERVAL],
+  ['a huge body', json(`{"padding": "${HUGE_PADDING}", "isEnabled": true}`), PING_INTERVAL],
+  // Left unanswered: the page gives the request up by itself.
+  ['a server that never answers', () => new Promise<void>(() => undefined), AFTER_HUNG_REQUEST],
+  ['the server down', (route) => route.abort('connectionrefused'), PING_INTERVAL],
+];
+
+describe('the app under a faulty analytics service', () => {
+  it.each(FAULTS)(
+    'with %s: the splash hands over, screens open, and pings go on every 30 minutes',
+    async (_fault, answer, nextPingIn) => {
+      const { page, context, errors, open } = await phonePage(browser);
+      const crashReports = await catchCrashReports(context);
+      const pings: URL[] = [];
+      await page.route(
+        (url) => url.href.startsWith(analyticsUrl()) && url.pathname === '/v3/ping/',
+        (route) => {
+          pings.push(new URL(route.request().url()));
+          return answer(route);
+        },
+      );
+      // The page's clock runs as usual until it is moved on.
+      await page.clock.install();
+      await open('/');
+
+      await page.getByLabel('Splash screen').waitFor();
+      await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
+      await button(page, GALLERY).click();
+      await heading(page, GALLERY).waitFor();
+      expect(pathOf(page)).toBe(GALLERY_ROUTES[GALLERY]);
+      expect(pings).toHaveLength(1);
+
+      const pingCount = async () => pings.length;
+      for (const expected of [2, 3]) {
+        for (const move of nextPingIn) await page.clock.fastForward(move);
+        expect(await readUntil(pingCount, (count) => count >= expected)).toBe(expected);
+      }
+      expect(pings.slice(1).map((url) => url.searchParams.get('l'))).toEqual(['0', '0']);
+
+      await back(page, heading(page, 'Corvantis'));
+      expect(pathOf(page)).toBe(DASHBOARD);
+      expect(crashReports()).toEqual([]);
+      expect(appErrors(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+});
