@@ -1,0 +1,136 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { analyticsUrl, launchBrowser, openPage } from './support/browser';
+import {
+  DASHBOARD,
+  GALLERY_ROUTES,
+  adFailures,
+  back,
+  button,
+  heading,
+  interstitial,
+  pathOf,
+  phonePage,
+  platformCalls,
+  readUntil,
+  resetAnalytics,
+  type GalleryTitle,
+} from './support/journeySteps';
+
+const GALLERIES: readonly GalleryTitle[] = [
+  'japanese wallpaper',
+  'cool galaxy wallpaper',
+  'mexican wallpaper',
+];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(resetAnalytics);
+
+async function adCalls(page: Page, action: string): Promise<number> {
+  return (await platformCalls(page, 'adsSdk')).filter((call) => call.action === action).length;
+}
+
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+describe('navigations when ads fail', () => {
+  it('every ad load fails: each navigation arrives at once, and exactly once', async () => {
+    const { page, context, errors } = await openPage(
+      browser,
+      DASHBOARD + adFailures('banner', 'interstitial', 'native'),
+    );
+    await heading(page, 'Corvantis').waitFor();
+    for (const title of GALLERIES) {
+      await button(page, title).click();
+      await heading(page, title).waitFor();
+      expect(pathOf(page)).toBe(GALLERY_ROUTES[title]);
+      const picture = (await page.getByTestId('tile-0').getAttribute('aria-label')) ?? '';
+      await page.getByTestId('tile-0').click();
+      await heading(page, picture).waitFor();
+      expect(await interstitial(page).count()).toBe(0);
+
+      // One back each: nothing was pushed twice.
+      await back(page, heading(page, title));
+      expect(pathOf(page)).toBe(GALLERY_ROUTES[title]);
+      await back(page, heading(page, 'Corvantis'));
+      expect(pathOf(page)).toBe(DASHBOARD);
+    }
+    expect(await adCalls(page, 'interstitialLoadFailed')).toBeGreaterThanOrEqual(1);
+    expect(await adCalls(page, 'bannerLoadFailed')).toBeGreaterThanOrEqual(1);
+    expect(await page.getByRole('img', { name: 'Test banner ad' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an interstitial that cannot be shown: every picture opened arrives once', async () => {
+    const gallery = GALLERY_ROUTES['american flag wallpapers'];
+    const { page, context, errors } = await openPage(
+      browser,
+      gallery + adFailures('interstitialShow'),
+    );
+    const grid = page.getByTestId('tile-0');
+    await grid.waitFor();
+    const depth = await historyLength(page);
+    // The warm-up ends within five navigations; the one after it tries to show the ad.
+    for (let index = 0; index < 7; index++) {
+      const tile = page.getByTestId(`tile-${index}`);
+      const title = (await tile.getAttribute('aria-label')) ?? '';
+      await tile.click();
+      await heading(page, title).waitFor();
+      expect(pathOf(page)).toBe(`${gallery}/picture/${index}`);
+      await back(page, grid);
+      expect(pathOf(page)).toBe(gallery);
+    }
+    expect(await adCalls(page, 'interstitialShowFailed')).toBe(1);
+    expect(await historyLength(page)).toBe(depth + 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an interstitial that sends no word: the held navigation arrives after the time limit, once', async () => {
+    await fetch(`${analyticsUrl()}/__control/answer`, {
+      method: 'POST',
+      body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
+    });
+    const { page, context, errors, open } = await phonePage(browser);
+    await page.clock.install();
+    await open('/');
+    await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
+    const title: GalleryTitle = 'japanese wallpaper';
+
+    let held = false;
+    for (let navigation = 2; navigation <= 6 && !held; navigation++) {
+      await button(page, title).click();
+      await interstitial(page).or(heading(page, title)).first().waitFor();
+      held = await interstitial(page).isVisible();
+      if (!held) await back(page, heading(page, 'Corvantis'));
+    }
+    expect(held).toBe(true);
+    // Nobody closes the ad, and the SDK says nothing: the navigation waits, then goes ahead.
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    await page.clock.fastForward('01:00');
+    await page.waitForURL((url) => url.pathname === GALLERY_ROUTES[title]);
+
+    // The ad's own page stays until it is closed; closing it then brings nothing more.
+    await button(page, 'Close ad').click();
+    await interstitial(page).waitFor({ state: 'detached' });
+    await heading(page, title).waitFor();
+    await readUntil(
+      () => adCalls(page, 'interstitialLoad'),
+      (count) => count >= 2,
+    );
+    await back(page, heading(page, 'Corvantis'));
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
