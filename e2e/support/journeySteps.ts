@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { analyticsUrl, baseUrl } from './browser';
@@ -188,4 +190,20 @@ export async function heapAfterGc(page: Page): Promise<number> {
   } finally {
     await session.detach();
   }
+}
+
+/** The asset file name (without its extension) of a gallery's picture, as the catalog lists it. */
+export function pictureFileName(galleryRoute: string, index: number): string {
+  const catalog = readFileSync(
+    join(__dirname, '..', '..', 'src', 'config', 'catalog.generated.ts'),
+    'utf8',
+  );
+  const start = catalog.indexOf(`'${galleryRoute}'`);
+  const end = catalog.indexOf("'/photogallery_", start + 1);
+  const names = [
+    ...catalog.slice(start, end === -1 ? undefined : end).matchAll(/thumbs\/(file_\d+)\./g),
+  ];
+  const name = names[index]?.[1];
+  if (!name) throw new Error(`No picture ${index} in ${galleryRoute}`);
+  return name;
 }
