@@ -15,6 +15,12 @@ import {
 
 const GALLERY = 'japanese wallpaper';
 const DAY_MS = 24 * 60 * 60 * 1000;
+// The "drawer" test configuration: its galleries carry the search action.
+const FESTIVALS = {
+  dashboard: '/dashboard_1700100000_5a6b7c8d9e',
+  desert: '/photogallery_1700100333_2c3d4e5f60',
+  kites: '/photogallery_1700100222_1b2c3d4e5f',
+};
 
 let browser: Browser;
 
@@ -113,6 +119,33 @@ describe('whole journeys', () => {
     expect((await storedRating(page)).minimumDate).toBeGreaterThan(Date.now() + DAY_MS - 60_000);
     await tapThrough(page, button(page, GALLERY), heading(page, GALLERY));
     expect(await rateDialog(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('search from a gallery finds another gallery by a picture title and opens it, picture and all', async () => {
+    const { page, context, errors } = await openPage(browser, '/', { config: 'drawer' });
+    await page.waitForURL((url) => url.pathname === FESTIVALS.dashboard, { timeout: 8000 });
+    await tapThrough(page, button(page, 'Desert towns'), heading(page, 'Desert towns'));
+
+    await button(page, 'Search').click();
+    await page.getByRole('searchbox', { name: 'Search' }).pressSequentially('Marigold Morning');
+    await tapThrough(
+      page,
+      button(page, 'Kites and marigolds'),
+      heading(page, 'Kites and marigolds'),
+    );
+    expect(pathOf(page)).toBe(FESTIVALS.kites);
+
+    await tapThrough(page, button(page, 'Marigold Morning'), heading(page, 'Marigold Morning'));
+    await back(page, heading(page, 'Kites and marigolds'));
+    // The system back key: the gallery searched from, its query and results still there.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === FESTIVALS.desert);
+    await button(page, 'Kites and marigolds').waitFor();
+    await button(page, 'Close search').click();
+    await page.getByRole('searchbox').waitFor({ state: 'detached' });
+    await button(page, 'Cactus Noon').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

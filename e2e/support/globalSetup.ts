@@ -13,6 +13,7 @@ import { serveStatic } from './staticServer.mjs';
  */
 const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'configurations.e2e.ts': ['nosplash', 'drawer', 'glass'],
+  'journeys.e2e.ts': ['generated', 'drawer'],
 };
 const GENERATED = 'generated';
 
