@@ -1,0 +1,100 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './support/browser';
+import {
+  DASHBOARD,
+  GALLERY_ROUTES,
+  adFailures,
+  button,
+  catchCrashReports,
+  heading,
+  pathOf,
+  phonePage,
+  readUntil,
+  type CrashReport,
+} from './support/journeySteps';
+
+const GALLERY = 'japanese wallpaper';
+const RELEASE = 'com.lumenvale.wallpapers.korvadune+1.0.0+1006@2.0.10';
+// What a report has time to take on its way out before we count them.
+const REPORT_SETTLE_MS = 1500;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function settledReports(read: () => CrashReport[]): Promise<CrashReport[]> {
+  await readUntil(
+    async () => read(),
+    (reports) => reports.length > 0,
+  );
+  await new Promise((resume) => setTimeout(resume, REPORT_SETTLE_MS));
+  return read();
+}
+
+describe('crash reporting in the browser', () => {
+  it.each([['thrown'], ['rejected']])(
+    'an error %s in a press handler is reported once, with the release, and the tap still navigates',
+    async (how) => {
+      const { page, context, errors, open } = await phonePage(browser);
+      const reports = await catchCrashReports(context);
+      await open(DASHBOARD + adFailures('interstitial'));
+      await heading(page, 'Corvantis').waitFor();
+      const message = `Fault in a press handler (${how})`;
+      // A press handler of the page that fails on the next tap, once.
+      await page.evaluate(
+        ({ text, rejects }) => {
+          const fail = () => {
+            const error = new Error(text);
+            if (rejects) void Promise.reject(error);
+            else throw error;
+          };
+          document.addEventListener('click', fail, { capture: true, once: true });
+        },
+        { text: message, rejects: how === 'rejected' },
+      );
+
+      await button(page, GALLERY).click();
+      await heading(page, GALLERY).waitFor();
+      expect(pathOf(page)).toBe(GALLERY_ROUTES[GALLERY]);
+
+      const sent = await settledReports(reports);
+      expect(sent).toEqual([
+        expect.objectContaining({ exception: `Error: ${message}`, release: RELEASE }),
+      ]);
+      expect(sent[0].tags).toMatchObject({ appVersion: '1.0.0', versionCode: '1006' });
+      expect(sent[0].userId).toMatch(/^\d{6}$/);
+      // The screen keeps working: the next tap opens a picture.
+      await page.getByTestId('tile-0').click();
+      await button(page, 'SET AS WALLPAPER').waitFor();
+      expect(await settledReports(reports)).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a link the browser refuses to open is reported once, and the About page stays as it was', async () => {
+    const { page, context, errors, open } = await phonePage(browser);
+    const reports = await catchCrashReports(context);
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error('Pop-ups are blocked here');
+      };
+    });
+    await open('/about');
+
+    await button(page, "DEVELOPER'S PAGE (AD)").click();
+    const sent = await settledReports(reports);
+    expect(sent.map((report) => report.exception)).toEqual(['Error: Pop-ups are blocked here']);
+    expect(pathOf(page)).toBe('/about');
+    await heading(page, '"Corvantis"').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
