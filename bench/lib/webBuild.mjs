@@ -11,10 +11,20 @@ import { join } from 'node:path';
 export function webBuild(env = {}) {
   if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
   const dist = mkdtempSync(join(tmpdir(), 'corvantis-bench-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // A cache of its own: a shared one can hold another export's build settings.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
+        ...env,
+      },
+    },
+  );
   if (result.status !== 0) throw new Error('The web export failed');
   return dist;
 }

@@ -50,13 +50,14 @@ function exportWeb(config: string, analyticsUrl: string): string {
   const dist = mkdtempSync(join(tmpdir(), `corvantis-web-${config}-`));
   const result = spawnSync(
     'npx',
-    // --clear: Metro's cache would keep the build settings of an earlier export. One export at
-    // a time for the same reason.
+    // Metro's cache would keep the build settings of an earlier export (or of another run's
+    // export at the same time): each export gets a cache of its own, cleared.
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       stdio: 'inherit',
       env: {
         ...process.env,
+        EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,
         CORVANTIS_APP_CONFIG: config,
         CI: '1',
