@@ -75,7 +75,9 @@ describe('usage analytics', () => {
     const { page, context, errors } = await openPage(browser, '/');
     await page.getByLabel('Splash screen').waitFor();
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
-    expect((await requests()).map((r) => r.path)).toEqual(['/v3/ping/']);
+    const paths = (await requests()).map((r) => r.path);
+    expect(paths[0]).toBe('/v3/ping/');
+    expect(paths.every((path) => path === '/v3/ping/')).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -130,7 +130,11 @@ describe('a photo gallery', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === FIRST);
     await tile(page, 10).waitFor();
-    expect(await grid(page).evaluate((node) => node.scrollTop)).toBe(1000);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop === 1000,
+      undefined,
+      { timeout: 5000 },
+    );
     await context.close();
   });
 

@@ -68,6 +68,8 @@ export function GalleryGrid({
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Hiding the page resets a web scroll view to 0 and reports it: that is not the user's place.
+    if (hidden.current || layoutMeasurement.height === 0) return;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     const previous = lastOffset.current;
     lastOffset.current = contentOffset.y;
