@@ -1,7 +1,7 @@
 /**
  * Structural equality for immutable state values: same prototype, same own keys, equal
- * members; arrays element by element. Functions and class instances without fields compare by
- * identity, which is what a state's handles (configs, errors) need.
+ * members; arrays element by element. Functions and errors compare by identity. Private class
+ * fields are not own keys, so they are never compared (a dashboard's card cache relies on it).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
