@@ -33,17 +33,25 @@ for (const script of scripts) {
 }
 
 console.log(`\nBenchmarks on ${machine()}, ${new Date().toISOString()}\n`);
-console.log(`${'benchmark'.padEnd(28)} ${'figure'.padEnd(48)} ${'value'.padStart(14)}  unit`);
-for (const result of results) {
-  if (result.error) {
-    console.log(`${result.name.padEnd(28)} FAILED (${result.error})`);
-    continue;
-  }
-  for (const [key, { value, unit, note }] of Object.entries(result.figures)) {
-    console.log(
-      `${result.name.padEnd(28)} ${key.padEnd(48)} ${String(value).padStart(14)}  ${unit}${note ? `  (${note})` : ''}`,
-    );
-  }
+const rows = results.flatMap((result) =>
+  result.error
+    ? [[result.name, `FAILED (${result.error})`, '', '']]
+    : Object.entries(result.figures).map(([key, { value, unit, note }]) => [
+        result.name,
+        key,
+        String(value),
+        `${unit}${note ? `  (${note})` : ''}`,
+      ]),
+);
+const width = (column) => Math.max(...rows.map((row) => row[column].length), 9);
+const [nameWidth, figureWidth, valueWidth] = [width(0), width(1), width(2)];
+console.log(
+  `${'benchmark'.padEnd(nameWidth)}  ${'figure'.padEnd(figureWidth)}  ${'value'.padStart(valueWidth)}  unit`,
+);
+for (const [name, figure, value, unit] of rows) {
+  console.log(
+    `${name.padEnd(nameWidth)}  ${figure.padEnd(figureWidth)}  ${value.padStart(valueWidth)}  ${unit}`,
+  );
 }
 mkdirSync(join(here, 'results'), { recursive: true });
 writeFileSync(
