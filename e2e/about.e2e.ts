@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { answerOutsideLinks } from './support/journeySteps';
 import { launchBrowser, openPage } from './support/browser';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const GALLERY = '/photogallery_1625641950_9566bf968e';
 // The web stand-in's interstitials are told to fail, so navigations go ahead at once.
 const WITHOUT_INTERSTITIALS = '?adFail=interstitial';
-
-/** Pages outside the app get a stand-in answer, so a tab opened on them loads offline. */
-async function answerOutsideLinks(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
-  );
-}
 
 let browser: Browser;
 

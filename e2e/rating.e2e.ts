@@ -1,15 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { answerOutsideLinks } from './support/journeySteps';
 import { launchBrowser, openPage } from './support/browser';
 
 const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-
-/** Pages outside the app get a stand-in answer, so a tab opened on them loads offline. */
-async function answerOutsideLinks(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
-  );
-}
 
 let browser: Browser;
 

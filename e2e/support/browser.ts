@@ -24,15 +24,20 @@ export function analyticsUrl(): string {
   return url;
 }
 
+export interface PhonePage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** What the page printed as errors or threw. */
+  readonly errors: string[];
+  /** Opens a path of the app's own build. */
+  open(path: string): Promise<void>;
+}
+
 /**
- * A phone-shaped page of the app's own build, or of a test configuration's with `config`;
- * `errors` collects what the page printed as errors or threw.
+ * A phone-shaped page, not yet opened, so that routes and the clock can be set up before the
+ * app's first request.
  */
-export async function openPage(
-  browser: Browser,
-  path: string,
-  options: { readonly config?: string } = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function phonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -45,6 +50,26 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
+  return {
+    context,
+    page,
+    errors,
+    open: async (path) => {
+      await page.goto(baseUrl() + path);
+    },
+  };
+}
+
+/**
+ * A phone-shaped page of the app's own build, or of a test configuration's with `config`;
+ * `errors` collects what the page printed as errors or threw.
+ */
+export async function openPage(
+  browser: Browser,
+  path: string,
+  options: { readonly config?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page, errors } = await phonePage(browser);
   await page.goto((options.config ? configUrl(options.config) : baseUrl()) + path);
   return { context, page, errors };
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { analyticsUrl, baseUrl } from './browser';
+import { analyticsUrl } from './browser';
 
 /** Routes of the generated configuration, as the address bar shows them. */
 export const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
@@ -41,40 +41,7 @@ export function appErrors(errors: readonly string[]): string[] {
   return errors.filter((line) => !line.startsWith('Failed to load resource'));
 }
 
-export interface PhonePage {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  readonly errors: string[];
-  /** Opens a path of the app's own build. */
-  open(path: string): Promise<void>;
-}
-
-/**
- * A phone-shaped page like `openPage` gives, not yet opened, so that routes and the clock can
- * be set up before the app's first request.
- */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    acceptDownloads: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return {
-    context,
-    page,
-    errors,
-    open: async (path) => {
-      await page.goto(baseUrl() + path);
-    },
-  };
-}
+export { phonePage, type PhonePage } from './browser';
 
 export interface PlatformCall {
   readonly port: string;
@@ -206,4 +173,11 @@ export function pictureFileName(galleryRoute: string, index: number): string {
   const name = names[index]?.[1];
   if (!name) throw new Error(`No picture ${index} in ${galleryRoute}`);
   return name;
+}
+
+/** Pages outside the app get a stand-in answer, so a tab opened on them loads offline. */
+export async function answerOutsideLinks(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/(play\.google\.com|hub\.lumenvale\.example)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
+  );
 }
