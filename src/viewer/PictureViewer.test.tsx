@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { material } from '../config/icons';
@@ -24,6 +22,7 @@ import { wallpaper } from '../platform/wallpaper/wallpaper';
 import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import { PictureViewer } from './PictureViewer';
 import { TEST_PICTURES } from './testPictures';
+import { layOut, ViewerTestFrame as Frame } from './viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({
   BannerSlot: () => {
@@ -64,27 +63,6 @@ function galleryOf(pictures: readonly Picture[], bannerEnabled = true): PhotoGal
     gridColumns: 2,
     tileStyle: 'imageOnly',
   };
-}
-
-function Frame({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 400, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        {children}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-async function layOut(testID: string, width: number, height: number) {
-  await fireEvent(screen.getByTestId(testID), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height } },
-  });
 }
 
 async function openViewer(startIndex = 0, options: { bannerEnabled?: boolean } = {}) {
