@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { ASSET_ROOT, THUMBS_FOLDER } from './lib/app-images.mjs';
 import * as appArt from './lib/art/app.mjs';
 import { createRandom } from './lib/random.mjs';
-import { renderBackdrop, renderImage, renderThumbnail } from './lib/raster.mjs';
+import { writePicture } from './lib/picture-files.mjs';
+import { renderBackdrop, renderImage } from './lib/raster.mjs';
 import { VARIANTS, VARIANTS_DIR } from './lib/variant-plan.mjs';
 
 // Phone-shaped but small: each configuration's whole set stays well under a megabyte.
@@ -27,18 +28,8 @@ function galleryJobs(dir, variant, gallery) {
     const [width, height] = SIZES[picture.size];
     const flat = picture.format === 'png';
     const art = draw(picture.file, [width, height], { variant: picture.index, flat });
-    const image = await renderImage({
-      width,
-      height,
-      art,
-      format: picture.format,
-      grainAmount: flat ? 0 : gallery.theme.grain,
-    });
-    await fs.writeFile(path.join(dir, picture.file), image);
-    await fs.writeFile(
-      path.join(dir, THUMBS_FOLDER, picture.file),
-      await renderThumbnail(image, picture.format),
-    );
+    const { file, format } = picture;
+    await writePicture(dir, { file, format, width, height, art, grain: gallery.theme.grain });
   });
   jobs.push(async () => {
     const [width, height] = SIZES.portrait;

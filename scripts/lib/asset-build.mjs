@@ -15,7 +15,8 @@ import {
 import * as appArt from './art/app.mjs';
 import { GALLERIES } from './galleries.mjs';
 import { createRandom } from './random.mjs';
-import { renderBackdrop, renderImage, renderThumbnail } from './raster.mjs';
+import { writePicture } from './picture-files.mjs';
+import { renderBackdrop, renderImage } from './raster.mjs';
 
 const PORTRAIT = [1080, 1920];
 const TALL = [1440, 2560];
@@ -87,18 +88,8 @@ function galleryJobs(assetsDir, gallery) {
     const flat = picture.format === 'png';
     const variant = picture.size === HUGE.size ? 0 : picture.index;
     const art = draw(picture.file, picture.size, { variant, flat });
-    const image = await renderImage({
-      width,
-      height,
-      art,
-      format: picture.format,
-      grainAmount: flat ? 0 : gallery.theme.grain,
-    });
-    await fs.writeFile(path.join(dir, picture.file), image);
-    await fs.writeFile(
-      path.join(dir, THUMBS_FOLDER, picture.file),
-      await renderThumbnail(image, picture.format),
-    );
+    const { file, format } = picture;
+    await writePicture(dir, { file, format, width, height, art, grain: gallery.theme.grain });
   });
   jobs.push(async () => {
     const art = draw('background', PORTRAIT, { variant: 1, flat: false });
