@@ -2,8 +2,10 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
-const TITLE = '"Corvantis"';
-const APPLICATION_ID = 'com.lumenvale.wallpapers.korvadune';
+import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './plugins/androidPermissions';
+import { embeddedFontOptions } from './plugins/embeddedFonts';
+import appIdentity from './src/config/appIdentity.json';
+
 // Android's launch screen is a centred icon on a plain colour: the app's logo at the size the
 // splash screen draws it, on the splash picture's own colour (LAUNCH_BACKGROUND in the app).
 const LAUNCH_LOGO = './assets/downloaded_assets/file_1629209130016.png';
@@ -29,16 +31,19 @@ function setting(name: string): string {
 }
 
 const config: ExpoConfig = {
-  name: TITLE.replace(/"/g, ''),
+  name: appIdentity.title.replace(/"/g, ''),
   slug: 'corvantis',
-  version: '1.0.0',
+  version: appIdentity.versionName,
+  platforms: ['android', 'web'],
   orientation: 'portrait',
   icon: './assets/app/icon.png',
-  userInterfaceStyle: 'automatic',
+  // One light theme; the app has no dark one.
+  userInterfaceStyle: 'light',
   android: {
-    package: APPLICATION_ID,
-    versionCode: 1006,
-    permissions: ['android.permission.SET_WALLPAPER'],
+    package: appIdentity.applicationId,
+    versionCode: appIdentity.versionCode,
+    permissions: REQUESTED_PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
       backgroundColor: '#206150',
@@ -59,8 +64,20 @@ const config: ExpoConfig = {
         backgroundColor: LAUNCH_BACKGROUND,
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: setting('CORVANTIS_ADMOB_APP_ID') }],
-    'expo-font',
+    ['./plugins/withAdsAndroidOnly', { androidAppId: setting('CORVANTIS_ADMOB_APP_ID') }],
+    ['expo-font', embeddedFontOptions()],
+    './plugins/withLinkQueries',
+    './plugins/withReleaseSigning',
+    // Before Sentry's own plugin, whose Gradle step it adjusts.
+    './plugins/withSentryUpload',
+    [
+      '@sentry/react-native/expo',
+      {
+        url: setting('CORVANTIS_SENTRY_URL'),
+        organization: setting('CORVANTIS_SENTRY_ORG'),
+        project: setting('CORVANTIS_SENTRY_PROJECT'),
+      },
+    ],
   ],
   extra: {
     settings: {

@@ -76,6 +76,10 @@ jest.mock('./src/platform/adsSdk/adsSdk', () => {
   const { FakeAdsSdk } = jest.requireActual('./src/platform/adsSdk/FakeAdsSdk');
   return { adsSdk: new FakeAdsSdk() };
 });
+jest.mock('./src/platform/launchScreen/launchScreen', () => {
+  const { FakeLaunchScreen } = jest.requireActual('./src/platform/launchScreen/FakeLaunchScreen');
+  return { launchScreen: new FakeLaunchScreen() };
+});
 jest.mock('./src/platform/device/device', () => {
   const { FakeDevice } = jest.requireActual('./src/platform/device/FakeDevice');
   return { device: new FakeDevice() };
@@ -109,6 +113,7 @@ const FAKES: readonly (() => Resettable)[] = [
   () => require('./src/platform/imageCrop/imageCrop').imageCrop,
   () => require('./src/platform/adsSdk/adsSdk').adsSdk,
   () => require('./src/platform/device/device').device,
+  () => require('./src/platform/launchScreen/launchScreen').launchScreen,
 ];
 
 beforeEach(() => {

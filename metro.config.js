@@ -1,9 +1,10 @@
-// Expo's Metro set-up, plus one module name: "@corvantis/app-config" is the configuration the app
-// is built with, src/config/variants/<CORVANTIS_APP_CONFIG>/index.ts. Only that configuration
-// and the assets it requires end up in the bundle.
+// Expo's Metro set-up with Sentry's (debug ids in every bundle and source map, so release crashes
+// resolve to source lines), plus one module name: "@corvantis/app-config" is the configuration
+// the app is built with, src/config/variants/<CORVANTIS_APP_CONFIG>/index.ts. Only that
+// configuration and the assets it requires end up in the bundle.
 const fs = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const APP_CONFIG_MODULE = '@corvantis/app-config';
 const VARIANTS_DIR = path.join(__dirname, 'src', 'config', 'variants');
@@ -36,7 +37,12 @@ function configModuleFile(name) {
   return path.join(VARIANTS_DIR, name, 'index.ts');
 }
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, {
+  // The app sets its own release text, and uses neither session replay nor the feedback widget.
+  injectReleaseForWeb: false,
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 const appConfigFile = configModuleFile(selectedConfig());
 const upstream = config.resolver.resolveRequest;
 

@@ -16,6 +16,7 @@ import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
 import { AppConfigContext } from './AppConfigContext';
 import { APP_FONTS } from './fonts';
+import { LaunchScreenHold } from './LaunchScreenHold';
 import { buildLinking } from './linking';
 import { navigationThemeOf } from './navigationTheme';
 import { PageRouteObserver, PageRouteObserverContext } from './PageRouteObserver';
@@ -52,6 +53,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               onReady={() => {
                 crashReporting.registerNavigationContainer(navigatorKey);
                 pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name);
+                LaunchScreenHold.instance.releaseAfterPaint();
               }}
               onStateChange={() => pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)}
             >

@@ -10,12 +10,14 @@ import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { silenceDebugPrint } from './debugPrint';
+import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from './NavigationService';
 import { RootApp } from './RootApp';
 import { attachRoot, RootHost } from './rootHost';
 import { startUp } from './startUp';
 
 export function main(): void {
+  LaunchScreenHold.instance.hold();
   registerRootComponent(RootHost);
   void startUp({
     silenceDebugPrint,

@@ -5,6 +5,7 @@ import { COMMON_ACTIVITY } from './activityDefaults';
 import { AD_KIND_NATIVE } from './adKinds';
 import { TEST_BANNER_UNIT, TEST_INTERSTITIAL_UNIT, TEST_NATIVE_UNIT } from './adUnitIds';
 import type { AppConfig } from './AppConfig';
+import appIdentity from './appIdentity.json';
 import { appServices } from './appServices';
 import { buildSettings, type BuildSettings } from './buildSettings';
 import { nativeAdCard, titleCard, type TileLook } from './cardBuilders';
@@ -263,11 +264,8 @@ export function buildAppConfig(
     { title: 'Header Title', subtitle: '' },
   );
   return {
-    title: '"Corvantis"',
-    versionName: '1.0.0',
-    versionCode: 1006,
-    applicationId: 'com.lumenvale.wallpapers.korvadune',
-    builderVersion: '2.0.10',
+    // The native project is generated from the same identity (app.config.ts).
+    ...appIdentity,
     activities,
     theme: appTheme,
     drawer,
@@ -290,7 +288,7 @@ export function buildAppConfig(
     homeRoute: DASHBOARD_ROUTE,
     flurryUserId: '123',
     ...appServices(settings, {
-      applicationId: 'com.lumenvale.wallpapers.korvadune',
+      applicationId: appIdentity.applicationId,
       analyticsAppKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
     }),
   };

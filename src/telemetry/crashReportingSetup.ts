@@ -1,9 +1,10 @@
 import type { AppConfig } from '../config/AppConfig';
+import { releaseText } from '../config/releaseText';
 import type { CrashReportingPort } from '../platform/crashReporting/CrashReportingPort';
 
-/** "<applicationId>+<versionName>+<versionCode>@<builderVersion>". */
+/** The release text; the build's source-map upload derives it from the same function. */
 export function releaseOf(config: AppConfig): string {
-  return `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
+  return releaseText(config);
 }
 
 /**

@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { debugPrint } from '../../app/debugPrint';
+import type { LaunchScreenPort } from './LaunchScreenPort';
+
+export const launchScreen: LaunchScreenPort = {
+  hold() {
+    // Refused only when the launch screen is already gone: then there is nothing to hold.
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+      debugPrint(`Launch screen not held: ${String(error)}`),
+    );
+  },
+  release() {
+    SplashScreen.hide();
+  },
+};
