@@ -40,8 +40,9 @@ gradle.taskGraph.whenReady { graph ->
 `;
 
 const DEBUG_SIGNING = /(signingConfigs \{\n\s*debug \{[^}]*\}\n)/;
+// The template's release build type: its caution comment and the debug key.
 const RELEASE_USES_DEBUG_KEY =
-  /(release \{\n(?:\s*\/\/.*\n)*\s*)signingConfig signingConfigs\.debug/;
+  /release \{\n(?:\s*\/\/.*\n)*([ \t]*)signingConfig signingConfigs\.debug/;
 
 /** The template's app/build.gradle with the release build signed from build settings. */
 function withReleaseSigningGradle(contents) {
@@ -52,7 +53,7 @@ function withReleaseSigningGradle(contents) {
   return (
     contents
       .replace(DEBUG_SIGNING, `$1${RELEASE_SIGNING_CONFIG}`)
-      .replace(RELEASE_USES_DEBUG_KEY, '$1signingConfig signingConfigs.release') +
+      .replace(RELEASE_USES_DEBUG_KEY, 'release {\n$1signingConfig signingConfigs.release') +
     RELEASE_SIGNING_CHECK
   );
 }
