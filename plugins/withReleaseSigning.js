@@ -30,7 +30,7 @@ ${MARKER}: fail before any work when a release task is asked for without them.
 def releaseSigningSettings = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}]
 gradle.taskGraph.whenReady { graph ->
     def wantsRelease = graph.allTasks.any { task ->
-        task.project == project && task.name ==~ /^(assemble|bundle|package|install)Release$/
+        task.project == project && task.name ==~ '(assemble|bundle|package|install)Release'
     }
     def missing = releaseSigningSettings.findAll { !System.getenv(it) }
     if (wantsRelease && !missing.isEmpty() && System.getenv('EAS_BUILD') != 'true') {
