@@ -5,9 +5,21 @@ import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
 import { SplashScreen } from '../screens/SplashScreen';
 import { PictureViewerScreen } from '../viewer/PictureViewerScreen';
 import { ActivityRoute } from './ActivityRoute';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { VIEWER_ROUTE } from './viewerRoute';
 
 export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;
+
+// Each screen fails alone: the others, the navigator and the ad overlay go on.
+function contained(Screen: ComponentType): ComponentType {
+  return function ContainedScreen() {
+    return (
+      <ScreenErrorBoundary>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  };
+}
 
 /**
  * Every activity's route in configuration order, the picture viewer's page, then the splash at
@@ -16,20 +28,26 @@ export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;
 export function buildRouteTable(config: AppConfig): RouteTable {
   const table = new Map<RoutePath, ComponentType>();
   for (const activity of config.activities) {
-    table.set(activity.config.routePath, function ActivityScreen() {
-      return <ActivityRoute activity={activity} />;
-    });
+    table.set(
+      activity.config.routePath,
+      contained(function ActivityScreen() {
+        return <ActivityRoute activity={activity} />;
+      }),
+    );
   }
-  table.set(VIEWER_ROUTE, PictureViewerScreen);
+  table.set(VIEWER_ROUTE, contained(PictureViewerScreen));
   const splash = config.splash;
   if (splash) {
     const home = config.activities.find((a) => a.config.routePath === config.homeRoute);
     if (!home || home.kind !== 'dashboard') {
       throw new Error(`The splash screen needs a dashboard at ${config.homeRoute}`);
     }
-    table.set(SPLASH_ROUTE, function SplashRoute() {
-      return <SplashScreen splash={splash} dashboardConfig={home.config} />;
-    });
+    table.set(
+      SPLASH_ROUTE,
+      contained(function SplashRoute() {
+        return <SplashScreen splash={splash} dashboardConfig={home.config} />;
+      }),
+    );
   }
   return table;
 }

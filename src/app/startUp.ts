@@ -3,10 +3,7 @@ import type { CrashReportingPort } from '../platform/crashReporting/CrashReporti
 import type { ErrorTrapPort } from '../platform/errorTrap/ErrorTrapPort';
 import type { FlurryPort } from '../platform/flurry/FlurryPort';
 import type { PreferencesPort } from '../platform/preferences/PreferencesPort';
-import {
-  configureCrashScope,
-  initialiseCrashReporting,
-} from '../telemetry/crashReportingSetup';
+import { configureCrashScope, initialiseCrashReporting } from '../telemetry/crashReportingSetup';
 import { AnalyticsSwitchListener } from './AnalyticsSwitchListener';
 import type { NavigationService } from './NavigationService';
 

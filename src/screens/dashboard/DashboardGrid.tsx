@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 
 import type { Card } from '../../config/cards';
 import type { Theme } from '../../config/theme';
+import { CardErrorBoundary } from './CardErrorBoundary';
 import { CardRemovalContext } from './CardRemoval';
 import { CardView } from './CardView';
 import { estimatedContentHeight } from './contentEstimate';
@@ -38,7 +39,11 @@ export function DashboardGrid({ cards, columns, theme, footer }: DashboardGridPr
     });
   }, []);
   const renderItem = useCallback(
-    (entry: GridEntry, width: number) => <CardView card={entry.card} width={width} theme={theme} />,
+    (entry: GridEntry, width: number) => (
+      <CardErrorBoundary card={entry.card}>
+        <CardView card={entry.card} width={width} theme={theme} />
+      </CardErrorBoundary>
+    ),
     [theme],
   );
   return (
