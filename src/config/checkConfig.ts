@@ -1,6 +1,7 @@
 import { isAdUnitId } from './adUnitIds';
 import type { AppConfig } from './AppConfig';
-import { activityByRoute, resolveLayoutEntry } from './lookups';
+import { referenceFaults } from './configReferences';
+import { activityByRoute } from './lookups';
 import { ABOUT_ROUTE, isRoutePath } from './routes';
 
 /** Every fault that would break the app with this configuration, each named plainly. */
@@ -28,22 +29,16 @@ export function configFaults(config: AppConfig): string[] {
         }
       }
     }
-    if (activity.kind === 'dashboard') {
-      for (const entry of activity.layout) {
-        if (!resolveLayoutEntry(config, entry)) {
-          faults.push(`Unresolvable layout entry (${entry.ownerRoute}, ${entry.cardId})`);
-        }
-      }
-    }
   }
   const home = activityByRoute(config, config.homeRoute);
   if (!home) faults.push(`Missing home route ${config.homeRoute}`);
-  else if (home.kind !== 'dashboard') faults.push(`Home route ${config.homeRoute} is not a dashboard`);
+  else if (home.kind !== 'dashboard')
+    faults.push(`Home route ${config.homeRoute} is not a dashboard`);
   const units = [...config.interstitialAds, ...config.bannerAds, ...config.nativeAds];
   for (const { adUnitId } of units) {
     if (!isAdUnitId(adUnitId)) faults.push(`Malformed ad unit id ${adUnitId}`);
   }
-  return faults;
+  return [...faults, ...referenceFaults(config)];
 }
 
 export function assertValidConfig(config: AppConfig): AppConfig {
