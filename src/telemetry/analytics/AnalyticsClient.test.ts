@@ -179,6 +179,29 @@ describe('ping answers', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
+  it.each([
+    ['2^31 - 1 ms (24 days)', 2147483647, 10000],
+    ['1e12 ms, past what a 32-bit timer holds', 1e12, 10000],
+    ['a negative delay', -5000, 0],
+    ['an ordinary delay', 4000, 4000],
+  ])('bounds a remote splash delay of %s to %j ms', async (_name, ms, expected) => {
+    const { client } = await startClient(
+      body(JSON.stringify({ splashDelayMin: ms, splashDelayMax: ms })),
+    );
+    const seen: number[] = [];
+    client.splashDelays.subscribe((delay) => seen.push(delay));
+    expect(seen).toEqual([expected]);
+  });
+
+  it.each([
+    ['a negative spacing', -60000, 0],
+    ['no spacing', 0, 0],
+    ['a long spacing', 1e12, 1e12],
+  ])('hands %s to the interstitials as %j ms', async (_name, ms, expected) => {
+    const { spacing } = await startClient(body(JSON.stringify({ interstitialDelay: ms })));
+    expect(spacing.setInterstitialInterval).toHaveBeenCalledWith(expected);
+  });
+
   it('fails at the splash step once the splash delays are closed, and goes on pinging', async () => {
     const { client, http, log } = await startClient();
     client.closeSplashDelays();

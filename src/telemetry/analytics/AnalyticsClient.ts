@@ -7,6 +7,7 @@ import { buildEventUrl } from './eventUrl';
 import type { InterstitialSpacing } from './InterstitialSpacing';
 import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
 import { buildPingUrl } from './pingUrl';
+import { boundedInterstitialSpacing, boundedSplashDelay } from './remoteBounds';
 import { SplashDelayStream, type SplashDelaySource } from './SplashDelayStream';
 import type { TimerHandle, Timers } from './timers';
 
@@ -122,8 +123,14 @@ export class AnalyticsClient {
     setRemoteSwitch: (enabled) => {
       this.remoteSwitch = enabled;
     },
-    setInterstitialInterval: (ms) => this.spacing?.setInterstitialInterval(ms),
-    addSplashDelay: (ms) => this.delays.add(ms),
+    setInterstitialInterval: (ms) => {
+      const spacing = boundedInterstitialSpacing(ms);
+      if (spacing !== undefined) this.spacing?.setInterstitialInterval(spacing);
+    },
+    addSplashDelay: (ms) => {
+      const delay = boundedSplashDelay(ms);
+      if (delay !== undefined) this.delays.add(delay);
+    },
   };
 
   private onLifecycle(event: LifecycleEvent): void {
