@@ -41,8 +41,19 @@ describe('WallpaperCubit.setWallpaper', () => {
         'WallpaperFailed',
         'setStream failed',
       ],
-      // A failed home-screen call is never reported as set, and the lock screen is left alone.
-      ['both, home replies 0', 'both', { 1: 0, 2: 1 }, [1], 'WallpaperFailed', null],
+      // The person asked for both: the lock screen is asked unless the home-screen call threw,
+      // and a half-set wallpaper is never reported as set.
+      ['both, home replies 0', 'both', { 1: 0, 2: 1 }, [1, 2], 'WallpaperFailed', null],
+      ['both, home replies -1', 'both', { 1: -1, 2: 1 }, [1, 2], 'WallpaperFailed', null],
+      [
+        'both, home gives no reply',
+        'both',
+        { 1: null, 2: 1 },
+        [1, 2],
+        'WallpaperFailed',
+        'No reply',
+      ],
+      ['both, both reply 0', 'both', { 1: 0, 2: 0 }, [1, 2], 'WallpaperFailed', null],
       [
         'both, home fails with an error',
         'both',

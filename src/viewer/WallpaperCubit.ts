@@ -29,19 +29,21 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     );
   }
 
-  // "Both" is two calls, home then lock; it succeeds only when both do, and stops at the first
-  // that does not, so a half-set wallpaper is never reported as set.
+  // "Both" is two calls, home then lock. The lock screen is asked whenever the home-screen call
+  // came back, whatever it replied, since the person asked for both; only an error stops it.
+  // It counts as set only when every call succeeded, so a half-set wallpaper is never "set".
   private async applyAll(file: CroppedImage, location: WallpaperLocation): Promise<boolean> {
+    let succeeded = true;
     try {
       for (const code of serviceCodesOf(location)) {
         const reply = await this.service.setWallpaperFromFile(
           { filePath: file.path, wallpaperLocation: code },
           file.pictureName,
         );
-        if (typeof reply !== 'number') throw new Error(`No reply for location ${code}`);
-        if (reply <= 0) return false;
+        if (typeof reply !== 'number') debugPrint(`No reply for location ${code}`);
+        if (typeof reply !== 'number' || reply <= 0) succeeded = false;
       }
-      return true;
+      return succeeded;
     } catch (error) {
       debugPrint(String(error));
       return false;
