@@ -95,39 +95,67 @@ describe('navigations when ads fail', () => {
     await context.close();
   });
 
-  it('an interstitial that sends no word: the held navigation arrives after the time limit, once', async () => {
+  /** Opens the app with a 1 s splash and navigates until an interstitial holds a navigation. */
+  async function holdANavigation(query: string) {
     await fetch(`${analyticsUrl()}/__control/answer`, {
       method: 'POST',
       body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
     });
-    const { page, context, errors, open } = await phonePage(browser);
+    const session = await phonePage(browser);
+    const { page, open } = session;
     await page.clock.install();
-    await open('/');
+    await open('/' + query);
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
-    const title: GalleryTitle = 'japanese wallpaper';
-
     let held = false;
     for (let navigation = 2; navigation <= 6 && !held; navigation++) {
-      await button(page, title).click();
-      await interstitial(page).or(heading(page, title)).first().waitFor();
+      await button(page, TITLE).click();
+      await interstitial(page).or(heading(page, TITLE)).first().waitFor();
       held = await interstitial(page).isVisible();
       if (!held) await back(page, heading(page, 'Corvantis'));
     }
     expect(held).toBe(true);
+    return session;
+  }
+  const TITLE: GalleryTitle = 'japanese wallpaper';
+
+  it('an interstitial that sends no word: the held navigation arrives after the time limit, once', async () => {
+    const { page, context, errors } = await holdANavigation(adFailures('interstitialSilent'));
     // Nobody closes the ad, and the SDK says nothing: the navigation waits, then goes ahead.
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe(DASHBOARD);
     await page.clock.fastForward('01:00');
-    await page.waitForURL((url) => url.pathname === GALLERY_ROUTES[title]);
+    await page.waitForURL((url) => url.pathname === GALLERY_ROUTES[TITLE]);
 
     // The ad's own page stays until it is closed; closing it then brings nothing more.
     await button(page, 'Close ad').click();
     await interstitial(page).waitFor({ state: 'detached' });
-    await heading(page, title).waitFor();
+    await heading(page, TITLE).waitFor();
     await readUntil(
       () => adCalls(page, 'interstitialLoad'),
       (count) => count >= 2,
     );
+    await back(page, heading(page, 'Corvantis'));
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('an interstitial on screen is waited for past the time limit; closing it opens the screen', async () => {
+    const { page, context, errors } = await holdANavigation('');
+    await readUntil(
+      () => adCalls(page, 'interstitialImpression'),
+      (count) => count >= 1,
+    );
+    // The person is still looking at the ad: nothing moves underneath it.
+    await page.clock.fastForward('05:00');
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe(DASHBOARD);
+    expect(await adCalls(page, 'interstitialDispose')).toBe(0);
+    await expect(interstitial(page).isVisible()).resolves.toBe(true);
+
+    await button(page, 'Close ad').click();
+    await page.waitForURL((url) => url.pathname === GALLERY_ROUTES[TITLE]);
+    await heading(page, TITLE).waitFor();
     await back(page, heading(page, 'Corvantis'));
     expect(pathOf(page)).toBe(DASHBOARD);
     expect(errors).toEqual([]);

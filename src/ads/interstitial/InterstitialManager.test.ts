@@ -349,6 +349,27 @@ describe('InterstitialManager holding a navigation', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it.each<['dismissed' | 'failed to show']>([['dismissed'], ['failed to show']])(
+    'once the impression came, waits past the time limit until the ad is %s',
+    async (outcome) => {
+      const h = harness();
+      const { service, done } = withNavigation(h);
+      h.warmUp();
+      const ad = h.loadSucceeds(h.units[0]);
+      const action = jest.fn();
+      await service.navigate(galleryConfig(), action);
+      ad.impression();
+      jest.advanceTimersByTime(10 * SHOW_TIME_LIMIT_MS);
+      expect(action).not.toHaveBeenCalled();
+      expect(ad.disposed).toBe(false);
+
+      settle(ad, outcome);
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(done).toHaveLength(1);
+      expect(ad.disposed).toBe(true);
+    },
+  );
+
   it('lets the navigation go ahead at once when showing throws, and loads again', async () => {
     const h = harness();
     const { service, done } = withNavigation(h);

@@ -16,8 +16,10 @@ import { InterstitialUnit } from './InterstitialUnit';
 export const ADMOB_NETWORK = 'admob';
 export const IMPRESSION_EVENT = 'i';
 /**
- * How long a navigation held for an interstitial waits for the SDK to say the ad closed or
- * could not be shown; after that it goes ahead anyway, so it always reaches its screen.
+ * How long a navigation held for an interstitial waits for the SDK's first word about the ad
+ * (impression, closed, could not be shown); after that it goes ahead anyway, so it always
+ * reaches its screen. Once the impression came, the ad is on screen: it is waited for as long
+ * as the person looks at it.
  */
 export const SHOW_TIME_LIMIT_MS = 60_000;
 export const WARM_UP_MIN = 2;
@@ -40,7 +42,8 @@ interface PendingNavigation {
 
 interface Showing {
   readonly navigation: PendingNavigation;
-  readonly timer: TimerHandle;
+  /** Cleared once the impression says the ad is on screen. */
+  timer: TimerHandle | undefined;
 }
 
 function describe(error: unknown): string {
@@ -152,7 +155,10 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
             unit.loading = false;
             unit.currentAd = ad;
             ad.setFullScreenCallbacks({
-              onImpression: () => this.reportImpression(),
+              onImpression: () => {
+                this.onScreen(ad);
+                this.reportImpression();
+              },
               onFailedToShow: (error) => {
                 this.deps.log(`Interstitial failed to show: ${describe(error)}`);
                 this.closed(unit, ad);
@@ -190,6 +196,14 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
     return true;
   }
 
+  /** The ad is on screen: no time limit while the person looks at it. */
+  private onScreen(ad: LoadedInterstitial): void {
+    const showing = this.showings.get(ad);
+    if (!showing || showing.timer === undefined) return;
+    this.deps.timers.clearTimeout(showing.timer);
+    showing.timer = undefined;
+  }
+
   private reportImpression(): void {
     this.deps
       .analytics()
@@ -203,7 +217,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
     // A word about an ad that is not on screen (or was given up on) changes nothing.
     if (!showing) return;
     this.showings.delete(ad);
-    this.deps.timers.clearTimeout(showing.timer);
+    if (showing.timer !== undefined) this.deps.timers.clearTimeout(showing.timer);
     this.goAhead(showing.navigation, unit, ad);
   }
 

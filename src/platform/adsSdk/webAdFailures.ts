@@ -1,7 +1,19 @@
 /** What the web stand-in can be told to fail, to walk every path of the ad managers. */
-export type WebAdFailure = 'banner' | 'interstitial' | 'interstitialShow' | 'native';
+export type WebAdFailure =
+  | 'banner'
+  | 'interstitial'
+  | 'interstitialShow'
+  /** Shown, but the SDK never says a word about it: no impression, no dismissal. */
+  | 'interstitialSilent'
+  | 'native';
 
-const KNOWN: readonly WebAdFailure[] = ['banner', 'interstitial', 'interstitialShow', 'native'];
+const KNOWN: readonly WebAdFailure[] = [
+  'banner',
+  'interstitial',
+  'interstitialShow',
+  'interstitialSilent',
+  'native',
+];
 
 export const AD_FAILURE_PARAMETER = 'adFail';
 

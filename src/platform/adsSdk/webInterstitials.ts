@@ -36,16 +36,18 @@ function testInterstitial(adUnitId: string): LoadedInterstitial {
         return;
       }
       let impressed = false;
+      const silent = activeWebAdFailures().has('interstitialSilent');
       overlay = webInterstitialStage.show({
         adUnitId,
         onShown: () => {
-          if (impressed) return;
+          if (impressed || silent) return;
           impressed = true;
           record('interstitialImpression', adUnitId);
           callbacks?.onImpression();
         },
         onClose: () => {
           overlay?.close();
+          if (silent) return;
           record('interstitialDismissed', adUnitId);
           callbacks?.onDismissed();
         },
