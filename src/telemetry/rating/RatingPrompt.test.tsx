@@ -52,9 +52,15 @@ async function launchAt(at: number, config = RATING): Promise<RatingPrompt> {
   return prompt;
 }
 
-function opensAt(prompt: RatingPrompt, at: number): boolean {
+/** A check, and the store read it makes before it opens the dialog. */
+async function checked(prompt: RatingPrompt, opener = Symbol('screen')): Promise<void> {
+  prompt.check(opener);
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+async function opensAt(prompt: RatingPrompt, at: number): Promise<boolean> {
   jest.setSystemTime(at);
-  prompt.check(Symbol('screen'));
+  await checked(prompt);
   const open = prompt.state.kind === 'RatePromptOpen';
   if (open) prompt.answer('maybeLater');
   return open;
@@ -68,16 +74,16 @@ describe('RatingPrompt conditions', () => {
     expect(stored('minimumDate')).toBe(String(DAY1_10AM + DAY_MS));
     expect(stored('launches')).toBe('1');
     expect(stored('doNotOpenAgain')).toBe('false');
-    expect(opensAt(prompt, DAY1_10AM)).toBe(false);
-    expect(opensAt(prompt, DAY1_10AM + DAY_MS - 1)).toBe(false);
-    expect(opensAt(prompt, DAY1_10AM + DAY_MS)).toBe(true);
+    expect(await opensAt(prompt, DAY1_10AM)).toBe(false);
+    expect(await opensAt(prompt, DAY1_10AM + DAY_MS - 1)).toBe(false);
+    expect(await opensAt(prompt, DAY1_10AM + DAY_MS)).toBe(true);
   });
 
   it('opens at the first check of a second-day run and counts that launch', async () => {
     await launchAt(DAY1_10AM);
     const prompt = await launchAt(DAY1_10AM + 26 * HOUR);
     expect(stored('launches')).toBe('2');
-    prompt.check(Symbol('dashboard'));
+    await checked(prompt, Symbol('dashboard'));
     expect(prompt.state).toMatchObject({ kind: 'RatePromptOpen', message: RATING.message });
   });
 
@@ -85,15 +91,15 @@ describe('RatingPrompt conditions', () => {
     await launchAt(DAY1_10AM);
     const day2 = DAY1_10AM + DAY_MS;
     const prompt = await launchAt(day2);
-    prompt.check(Symbol('screen'));
+    await checked(prompt, Symbol('screen'));
     prompt.answer('maybeLater');
     expect(prompt.state.kind).toBe('RatePromptClosed');
     expect(stored('minimumDate')).toBe(String(day2 + DAY_MS));
-    expect(opensAt(prompt, day2 + HOUR)).toBe(false);
+    expect(await opensAt(prompt, day2 + HOUR)).toBe(false);
 
     const nextRun = await launchAt(day2 + DAY_MS - 1);
-    expect(opensAt(nextRun, day2 + DAY_MS - 1)).toBe(false);
-    expect(opensAt(nextRun, day2 + DAY_MS)).toBe(true);
+    expect(await opensAt(nextRun, day2 + DAY_MS - 1)).toBe(false);
+    expect(await opensAt(nextRun, day2 + DAY_MS)).toBe(true);
   });
 
   it.each([
@@ -102,21 +108,21 @@ describe('RatingPrompt conditions', () => {
   ] as const)('after %p it never opens again, whatever the dates', async (answer, storePages) => {
     await launchAt(DAY1_10AM);
     const prompt = await launchAt(DAY1_10AM + 2 * DAY_MS);
-    prompt.check(Symbol('screen'));
+    await checked(prompt, Symbol('screen'));
     prompt.answer(answer);
     await jest.runAllTimersAsync();
     expect(stored('doNotOpenAgain')).toBe('true');
     expect(storeLauncher.opened).toEqual(storePages);
-    expect(opensAt(prompt, DAY1_10AM + 3 * DAY_MS)).toBe(false);
+    expect(await opensAt(prompt, DAY1_10AM + 3 * DAY_MS)).toBe(false);
     const later = await launchAt(DAY1_10AM + 400 * DAY_MS);
-    expect(opensAt(later, DAY1_10AM + 400 * DAY_MS)).toBe(false);
+    expect(await opensAt(later, DAY1_10AM + 400 * DAY_MS)).toBe(false);
   });
 
   it('counts "RATE" even when the store cannot be opened', async () => {
     storeLauncher.result = 'error';
     store.values.set('rateApp_minimumDate', '0');
     const prompt = await launchAt(DAY1_10AM);
-    prompt.check(Symbol('screen'));
+    await checked(prompt, Symbol('screen'));
     prompt.answer('rate');
     await jest.runAllTimersAsync();
     expect(stored('doNotOpenAgain')).toBe('true');
@@ -129,14 +135,27 @@ describe('RatingPrompt conditions', () => {
     store.values.set('rateApp_minimumDate', '0');
     const prompt = new RatingPrompt({ preferences: store, review: storeLauncher, now: Date.now });
     const setUp = prompt.setUp(RATING);
-    prompt.check(Symbol('too early'));
+    await checked(prompt, Symbol('too early'));
     expect(prompt.state.kind).toBe('RatePromptClosed');
     await setUp;
 
     const first = Symbol('first screen');
     prompt.check(first);
-    prompt.check(Symbol('rebuilt screen'));
+    await checked(prompt, Symbol('rebuilt screen'));
     expect(prompt.state).toMatchObject({ kind: 'RatePromptOpen', opener: first });
+    await checked(prompt, Symbol('screen built under the dialog'));
+    expect(prompt.state).toMatchObject({ kind: 'RatePromptOpen', opener: first });
+  });
+
+  it('opens nothing over a screen that went away while its check read the store', async () => {
+    store.values.set('rateApp_minimumDate', '0');
+    const prompt = await launchAt(DAY1_10AM);
+    const gone = Symbol('screen that went away');
+    prompt.check(gone);
+    prompt.release(gone);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(prompt.state.kind).toBe('RatePromptClosed');
+    expect(await opensAt(prompt, DAY1_10AM)).toBe(true);
   });
 
   it('stays unready when its stored state cannot be read, so no answer is overwritten', async () => {
@@ -164,6 +183,51 @@ describe('RatingPrompt conditions', () => {
     expect(prompt.ready).toBe(false);
     expect(store.values.size).toBe(0);
   });
+});
+
+describe('RatingPrompt with two writers of the store', () => {
+  const day3 = DAY1_10AM + 2 * DAY_MS;
+
+  it.each([
+    ['"NO THANKS" in one, then "MAYBE LATER" in the other', 'noThanks', 'maybeLater'],
+    ['"RATE" in one, then "MAYBE LATER" in the other', 'rate', 'maybeLater'],
+    ['"MAYBE LATER" in one, then "NO THANKS" in the other', 'maybeLater', 'noThanks'],
+  ] as const)('%s: the prompt is closed for good', async (_name, first, second) => {
+    await launchAt(DAY1_10AM);
+    const tabA = await launchAt(day3);
+    const tabB = await launchAt(day3);
+    await checked(tabA, Symbol('screen in A'));
+    await checked(tabB, Symbol('screen in B'));
+    tabA.answer(first);
+    await jest.runAllTimersAsync();
+    tabB.answer(second);
+    await jest.runAllTimersAsync();
+
+    expect(stored('doNotOpenAgain')).toBe('true');
+    expect(await opensAt(tabA, day3 + 3 * DAY_MS)).toBe(false);
+    expect(await opensAt(tabB, day3 + 3 * DAY_MS)).toBe(false);
+    const later = await launchAt(day3 + 30 * DAY_MS);
+    expect(await opensAt(later, day3 + 30 * DAY_MS)).toBe(false);
+  });
+
+  it.each([
+    ['true', true],
+    ['TRUE', true],
+    ['1', true],
+    [' True ', true],
+    ['false', false],
+    ['0', false],
+    ['yes please', false],
+  ])(
+    'reads a stored "do not open again" of %j as %p and writes it back canonically',
+    async (text, closed) => {
+      store.values.set('rateApp_minimumDate', '0');
+      store.values.set('rateApp_doNotOpenAgain', text);
+      const prompt = await launchAt(day3);
+      expect(stored('doNotOpenAgain')).toBe(String(closed));
+      expect(await opensAt(prompt, day3)).toBe(!closed);
+    },
+  );
 });
 
 describe('the rate dialog over a screen', () => {

@@ -8,8 +8,10 @@ import { StateHolder } from '../../state/StateHolder';
 import { ratingSettingsOf, type RatingSettings } from './ratingSettings';
 import {
   afterAnswer,
+  changedKeys,
   isDue,
   launchState,
+  storedClosedForGood,
   toStored,
   type RatingAnswer,
   type RatingKey,
@@ -54,6 +56,8 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
   private config: RatingConfig | undefined;
   private settings: RatingSettings | undefined;
   private conditions: RatingState | undefined;
+  /** The screen whose check is reading the store before the dialog opens over it. */
+  private checking: symbol | undefined;
 
   constructor(private readonly deps: RatingPromptDeps) {
     super(CLOSED);
@@ -89,12 +93,39 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
     this.conditions = conditions;
   }
 
-  /** Opens the dialog for `opener` when due; ignored before ready and while it is open. */
+  /**
+   * Opens the dialog for `opener` when due; ignored before ready and while it is open. Another
+   * writer of the store may have closed the prompt for good since launch, so that is read
+   * again before the dialog opens.
+   */
   check(opener: symbol): void {
+    if (!this.due() || this.checking) return;
+    this.checking = opener;
+    void this.closedForGoodElsewhere().then((closed) => {
+      // The screen went away meanwhile: nothing opens over it.
+      if (this.checking !== opener) return;
+      this.checking = undefined;
+      const { config, conditions } = this;
+      if (!config || !conditions) return;
+      if (closed) this.conditions = { ...conditions, doNotOpenAgain: true };
+      else if (this.due()) this.emit({ kind: 'RatePromptOpen', opener, message: config.message });
+    });
+  }
+
+  private due(): boolean {
     const { config, settings, conditions } = this;
-    if (!config || !settings || !conditions || this.state.kind === 'RatePromptOpen') return;
-    if (!isDue(conditions, this.deps.now(), settings)) return;
-    this.emit({ kind: 'RatePromptOpen', opener, message: config.message });
+    if (!config || !settings || !conditions || this.state.kind === 'RatePromptOpen') return false;
+    return isDue(conditions, this.deps.now(), settings);
+  }
+
+  // When the store cannot be read, what was read at launch stands.
+  private async closedForGoodElsewhere(): Promise<boolean> {
+    try {
+      return storedClosedForGood(await this.deps.preferences.get(this.keyOf('doNotOpenAgain')));
+    } catch (error) {
+      debugPrint(`Rate prompt: cannot read its state: ${String(error)}`);
+      return false;
+    }
   }
 
   /** The user's answer; closing the dialog any other way counts as "MAYBE LATER". */
@@ -103,25 +134,37 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
     if (!config || !settings || !conditions || this.state.kind !== 'RatePromptOpen') return;
     const next = afterAnswer(conditions, answer, this.deps.now(), settings);
     this.conditions = next;
-    const written = this.write(next);
+    const written = this.record(conditions, next);
     this.emit(CLOSED);
     if (answer === 'rate') void written.then(() => this.openStore(settings.androidStoreId));
   }
 
   /** The screen showing the dialog went away without an answer. */
   release(opener: symbol): void {
+    if (this.checking === opener) this.checking = undefined;
     if (this.state.kind === 'RatePromptOpen' && this.state.opener === opener)
       this.answer('maybeLater');
   }
 
-  private async write(conditions: RatingState): Promise<void> {
-    const prefix = this.settings?.preferencesPrefix ?? '';
+  /**
+   * Stores an answer: only the keys it changes, so that no answer undoes a "RATE" or
+   * "NO THANKS" another writer of the store (a second tab, say) stored since launch.
+   */
+  private record(before: RatingState, after: RatingState): Promise<void> {
+    return this.write(after, changedKeys(before, after));
+  }
+
+  private async write(conditions: RatingState, keys: readonly RatingKey[] = KEYS): Promise<void> {
     const stored = toStored(conditions);
     try {
-      await Promise.all(KEYS.map((key) => this.deps.preferences.set(prefix + key, stored[key])));
+      await Promise.all(keys.map((key) => this.deps.preferences.set(this.keyOf(key), stored[key])));
     } catch (error) {
       debugPrint(`Rate prompt: cannot store its state: ${String(error)}`);
     }
+  }
+
+  private keyOf(key: RatingKey): string {
+    return (this.settings?.preferencesPrefix ?? '') + key;
   }
 
   // The answer already counts, so a store that cannot be opened only goes to the log.

@@ -22,6 +22,19 @@ function integerOf(text: string | null): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+// Other writers of the store (an older build, a second tab) may have written TRUE or 1.
+function booleanOf(text: string | null): boolean | undefined {
+  if (text === null) return undefined;
+  if (/^(true|1)$/i.test(text.trim())) return true;
+  if (/^(false|0)$/i.test(text.trim())) return false;
+  return undefined;
+}
+
+/** Whether the stored "do not open again" says the user rated or refused; leniently read. */
+export function storedClosedForGood(text: string | null): boolean {
+  return booleanOf(text) ?? false;
+}
+
 /**
  * The state read at start-up with this launch counted. Absent or unreadable values take their
  * defaults: the minimum date now + minimum days, no launches, not closed for good.
@@ -34,7 +47,7 @@ export function launchState(
   return {
     minimumDate: integerOf(stored.minimumDate) ?? now + settings.minimumDays * DAY_MS,
     launches: (integerOf(stored.launches) ?? 0) + 1,
-    doNotOpenAgain: stored.doNotOpenAgain === 'true',
+    doNotOpenAgain: storedClosedForGood(stored.doNotOpenAgain),
   };
 }
 
@@ -67,4 +80,11 @@ export function toStored(state: RatingState): Readonly<Record<RatingKey, string>
     launches: String(state.launches),
     doNotOpenAgain: String(state.doNotOpenAgain),
   };
+}
+
+/** The keys whose stored texts differ between two states: all an answer needs to write. */
+export function changedKeys(before: RatingState, after: RatingState): RatingKey[] {
+  const a = toStored(before);
+  const b = toStored(after);
+  return (Object.keys(b) as RatingKey[]).filter((key) => a[key] !== b[key]);
 }
