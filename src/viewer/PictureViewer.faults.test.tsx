@@ -132,7 +132,7 @@ describe('repeated presses in the viewer', () => {
     });
 
     expect(fakeShare.shared.map((m) => m.fileName)).toEqual(['Surabaya.jpg', 'Surabaya.jpg']);
-    expect([...fakeFiles.files.keys()]).toEqual(['/data/cache/Surabaya.jpg']);
+    expect([...fakeFiles.files.keys()]).toEqual(['/data/cache/shared/Surabaya.jpg']);
     expect(screen.queryByRole('progressbar', { name: 'Sharing' })).toBeNull();
     // The viewer goes on as before.
     await openEditor();

@@ -343,7 +343,7 @@ describe('PictureViewer: share', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
 
     expect(fakeShare.shared.map((m) => m.fileName)).toEqual(['Night_Day.jpg']);
-    expect(fakeFiles.files.has('/data/cache/Night_Day.jpg')).toBe(true);
+    expect(fakeFiles.files.has('/data/cache/shared/Night_Day.jpg')).toBe(true);
     expect(screen.queryByRole('progressbar', { name: 'Sharing' })).toBeNull();
   });
 

@@ -25,7 +25,7 @@ describe('sharePicture', () => {
 
     await sharePicture(picture, deps);
 
-    expect(deps.tempFiles.files.get('/data/cache/Vande matram.jpg')).toEqual(
+    expect(deps.tempFiles.files.get('/data/cache/shared/Vande matram.jpg')).toEqual(
       new TextEncoder().encode(picture.image.path),
     );
     expect(deps.share.shared).toEqual([
@@ -48,9 +48,25 @@ describe('sharePicture', () => {
 
     await sharePicture(testPicture(0, '../../Night/Day'), deps);
 
-    expect([...deps.tempFiles.files.keys()]).toEqual(['/data/cache/_.._Night_Day.jpg']);
+    expect([...deps.tempFiles.files.keys()]).toEqual(['/data/cache/shared/_.._Night_Day.jpg']);
     expect(deps.share.shared[0].fileName).toBe('_.._Night_Day.jpg');
   });
+
+  it.each([['cropped image'], ['cropped/image'], ['cropped_image'], ['cropped image.jpg']])(
+    'keeps the share of a picture titled %j apart from the crop file',
+    async (title) => {
+      const deps = setUp();
+      const crop = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+      await deps.tempFiles.writeFile('/data/cache/cropped_image.jpg', crop);
+
+      await sharePicture(testPicture(0, title), deps);
+
+      expect(deps.tempFiles.files.get('/data/cache/cropped_image.jpg')).toEqual(crop);
+      const written = [...deps.tempFiles.files.keys()].filter((path) => path.includes('/shared/'));
+      expect(written).toHaveLength(1);
+      expect(written[0]).toBe(`/data/cache/shared/${deps.share.shared[0].fileName}`);
+    },
+  );
 
   it('replaces the earlier file when the same picture is shared twice', async () => {
     const deps = setUp();
@@ -70,7 +86,7 @@ describe('sharePicture', () => {
     ],
     [
       'the file cannot be written',
-      (d) => d.tempFiles.unwritable.add('/data/cache/Surabaya.jpg'),
+      (d) => d.tempFiles.unwritable.add('/data/cache/shared/Surabaya.jpg'),
       'No space left',
     ],
   ])('only logs when %s, and shares nothing', async (_name, breakIt, logged) => {

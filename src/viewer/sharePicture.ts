@@ -1,6 +1,7 @@
 import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
 import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
+import { sharedFilePath } from '../platform/share/sharedFilePath';
 import type { ShareMessage, SharePort } from '../platform/share/SharePort';
 import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
 import { safeFileNameOf } from './fileNames';
@@ -26,8 +27,8 @@ export function shareMessageFor(fileName: string): ShareMessage {
 }
 
 /**
- * Writes the picture's asset, unchanged, into the temporary directory under its safe file name
- * and hands it to the share sheet without waiting for the sheet. Never fails: a failure is
+ * Writes the picture's asset, unchanged, into the shared files' folder of the temporary
+ * directory under its safe file name and hands it to the share sheet without waiting for the sheet. Never fails: a failure is
  * only logged.
  */
 export async function sharePicture(picture: Picture, deps: ShareDeps): Promise<void> {
@@ -36,7 +37,7 @@ export async function sharePicture(picture: Picture, deps: ShareDeps): Promise<v
     const directory = await deps.tempFiles.temporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');
     const fileName = safeFileNameOf(picture);
-    await deps.tempFiles.writeFile(`${directory}/${fileName}`, bytes);
+    await deps.tempFiles.writeFile(sharedFilePath(directory, fileName), bytes);
     deps.share
       .share(shareMessageFor(fileName))
       .catch((error: unknown) => debugPrint(String(error)));

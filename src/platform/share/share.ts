@@ -1,6 +1,7 @@
 import { recordPlatformCall } from '../platformLog';
 import { tempFiles } from '../tempFiles/tempFiles';
 import { handOverDownload } from './handOverDownload';
+import { sharedFilePath } from './sharedFilePath';
 import type { SharePort } from './SharePort';
 
 // A browser file needs a concrete type; "image/*" only says which apps may take it.
@@ -15,7 +16,8 @@ function fileTypeOf(fileName: string, fallback: string): string {
 export const share: SharePort = {
   async share(message) {
     const directory = await tempFiles.temporaryDirectory();
-    const bytes = await tempFiles.readFile(`${directory}/${message.fileName}`);
+    if (!directory) throw new Error('Unable to get temporary directory');
+    const bytes = await tempFiles.readFile(sharedFilePath(directory, message.fileName));
     const type = fileTypeOf(message.fileName, message.mimeType);
     const file = new File([bytes as Uint8Array<ArrayBuffer>], message.fileName, { type });
     const detail = { fileName: message.fileName, type, bytes: bytes.length };

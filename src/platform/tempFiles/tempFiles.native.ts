@@ -11,7 +11,8 @@ export const tempFiles: TempFilesPort = {
   },
   async writeFile(path, bytes) {
     const file = new File(fileUriOf(path));
-    if (!file.exists) file.create();
+    // The shared pictures' folder is made with the first of them.
+    if (!file.exists) file.create({ intermediates: true });
     await file.write(bytes);
   },
   async readFile(path) {
