@@ -36,6 +36,29 @@ const json =
     route.fulfill({ status, contentType: 'application/json; charset=utf-8', body });
 
 const HUGE_PADDING = 'x'.repeat(8_000_000);
+// Applied, this answer would keep the splash up for 10 s, past the journey's wait for the dashboard.
+const LONG_SPLASH = { splashDelayMin: 10000, splashDelayMax: 10000 };
+
+/** A compressed answer of a few hundred KiB that inflates to 512 MiB, splash keys first. */
+const inflating: Answer = (route) => {
+  const prefix = JSON.stringify(LONG_SPLASH).replace(/}$/, ', "padding": "');
+  const query = new URLSearchParams({ mib: '512', prefix });
+  return route.continue({ url: `${analyticsUrl()}/__control/inflating?${query}` });
+};
+
+/** A redirect to another origin (the same server under another name), whose answer is LONG_SPLASH. */
+const redirectedAway: Answer = async (route) => {
+  await fetch(`${analyticsUrl()}/__control/answer`, {
+    method: 'POST',
+    body: JSON.stringify(LONG_SPLASH),
+  });
+  const elsewhere = new URL(route.request().url());
+  elsewhere.hostname = 'localhost';
+  await route.fulfill({
+    status: 302,
+    headers: { location: elsewhere.href, 'access-control-allow-origin': '*' },
+  });
+};
 
 // [fault, how the service answers, how the clock moves on to the next ping]
 const FAULTS: readonly (readonly [string, Answer, readonly string[]])[] = [
@@ -50,6 +73,8 @@ const FAULTS: readonly (readonly [string, Answer, readonly string[]])[] = [
   ],
   ['a 500', json('<h1>Internal Server Error</h1>', 500), PING_INTERVAL],
   ['a huge body', json(`{"padding": "${HUGE_PADDING}", "isEnabled": true}`), PING_INTERVAL],
+  ['a compressed answer inflating to 512 MiB', inflating, PING_INTERVAL],
+  ['a redirect to another origin', redirectedAway, PING_INTERVAL],
   // Left unanswered: the page gives the request up by itself.
   ['a server that never answers', () => new Promise<void>(() => undefined), AFTER_HUNG_REQUEST],
   ['the server down', (route) => route.abort('connectionrefused'), PING_INTERVAL],

@@ -63,12 +63,10 @@ const STANDARD_SIZES: Readonly<Record<TextThemeRole, number>> = {
 };
 
 function textTheme(colorOf: (role: TextThemeRole) => Argb): TextTheme {
-  const entries = TEXT_THEME_ROLES.map(
-    (role): [TextThemeRole, TextStyleSpec] => [
-      role,
-      { fontFamily: 'Roboto', fontSize: STANDARD_SIZES[role], color: colorOf(role) },
-    ],
-  );
+  const entries = TEXT_THEME_ROLES.map((role): [TextThemeRole, TextStyleSpec] => [
+    role,
+    { fontFamily: 'Roboto', fontSize: STANDARD_SIZES[role], color: colorOf(role) },
+  ]);
   return Object.fromEntries(entries) as Record<TextThemeRole, TextStyleSpec>;
 }
 

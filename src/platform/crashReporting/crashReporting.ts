@@ -4,7 +4,11 @@ import type { CrashEvent, CrashReportingPort } from './CrashReportingPort';
 
 // The app's own error trap reports escaped errors once; the SDK's global handlers would report
 // them a second time (and on Android rethrow them as fatal).
-const OWNED_BY_THE_APP = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+const OWNED_BY_THE_APP = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
 
 type Overrides = Partial<Pick<Sentry.ReactNativeOptions, 'transport' | 'enableNative'>>;
 

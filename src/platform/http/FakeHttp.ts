@@ -1,3 +1,4 @@
+import { HttpBodyTooLargeError } from './httpErrors';
 import type { HttpGetOptions, HttpPort, HttpResponse } from './HttpPort';
 
 /** How the fake answers one request. */
@@ -7,9 +8,8 @@ export type FakeAnswer =
   /** Never answers; the request still fails when its time limit runs out, as the real port does. */
   | { readonly kind: 'hang' };
 
-export interface FakeRequest {
+export interface FakeRequest extends HttpGetOptions {
   readonly url: string;
-  readonly timeoutMs: number;
 }
 
 export class FakeHttp implements HttpPort {
@@ -32,10 +32,14 @@ export class FakeHttp implements HttpPort {
   }
 
   get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
-    this.requests.push({ url, timeoutMs: options.timeoutMs });
+    this.requests.push({ url, ...options });
     const answer = this.queued.shift() ?? this.fallback;
     switch (answer.kind) {
       case 'body':
+        // As the real port does, a body past the cap is refused.
+        if (answer.body.length > (options.maxBodyBytes ?? Infinity)) {
+          return Promise.reject(new HttpBodyTooLargeError(options.maxBodyBytes ?? 0));
+        }
         return Promise.resolve({ status: answer.status ?? 200, body: answer.body });
       case 'fail':
         return Promise.reject(answer.error);

@@ -7,6 +7,10 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** The whole request, body included, fails after this long. */
   readonly timeoutMs: number;
+  /** A body longer than this fails the request as soon as it is seen to be; no cap when absent. */
+  readonly maxBodyBytes?: number;
+  /** A redirect to another origin (another scheme, host or port) fails the request. */
+  readonly sameOriginOnly?: boolean;
 }
 
 /** Plain HTTP GET requests without extra headers. */

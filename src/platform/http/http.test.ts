@@ -1,99 +1,106 @@
-import { charsetOf } from './charsetOf';
+import { FakeXmlHttpRequest } from './testing/FakeXmlHttpRequest';
 
-const { http, HttpTimeoutError } = jest.requireActual<typeof import('./http')>('./http');
+const { http, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError } =
+  jest.requireActual<typeof import('./http')>('./http');
 
-interface FakeResponseInit {
-  readonly status?: number;
-  readonly contentType?: string;
-  readonly bytes: number[];
-}
+const realXhr = global.XMLHttpRequest;
 
-function response({ status = 200, contentType, bytes }: FakeResponseInit): Response {
-  const buffer = Uint8Array.from(bytes).buffer;
-  return {
-    status,
-    headers: { get: (name: string) => (name === 'content-type' ? (contentType ?? null) : null) },
-    arrayBuffer: async () => buffer,
-    text: async () => new TextDecoder().decode(buffer),
-  } as unknown as Response;
-}
-
-// fetch that waits for its abort signal, like a server that never answers.
-function hangingFetch(_input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  return new Promise((_resolve, reject) => {
-    init?.signal?.addEventListener('abort', () => reject(new Error('The operation was aborted')));
-  });
-}
-
-const realFetch = global.fetch;
+beforeEach(() => {
+  FakeXmlHttpRequest.made.length = 0;
+  global.XMLHttpRequest = FakeXmlHttpRequest as unknown as typeof XMLHttpRequest;
+});
 
 afterEach(() => {
-  global.fetch = realFetch;
+  global.XMLHttpRequest = realXhr;
   jest.useRealTimers();
 });
 
-describe('charsetOf', () => {
-  it.each([
-    ['application/json; charset=utf-8', 'utf-8'],
-    ['text/plain;charset="ISO-8859-1"', 'iso-8859-1'],
-    ['application/json', undefined],
-    [null, undefined],
-  ])('%s gives %s', (header, charset) => {
-    expect(charsetOf(header)).toBe(charset);
-  });
-});
+const URL_ASKED = 'https://a.example/v3/ping/?_v=3';
+const CAP = 64 * 1024;
 
 describe('http.get', () => {
-  it('decodes the body by its declared character set', async () => {
-    // "é" is one byte in Latin-1 and would be a broken sequence as UTF-8.
-    global.fetch = jest.fn(async () =>
-      response({ contentType: 'application/json; charset=iso-8859-1', bytes: [0x22, 0xe9, 0x22] }),
-    );
-    await expect(http.get('https://a.example/x', { timeoutMs: 1000 })).resolves.toEqual({
-      status: 200,
-      body: '"é"',
-    });
+  it('sends a plain GET to the URL it is given and answers status and text, whatever the status', async () => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000 });
+    const request = FakeXmlHttpRequest.latest;
+    expect([request.method, request.url, request.sent]).toEqual(['GET', URL_ASKED, true]);
+    expect(request.requestHeaders).toEqual({});
+    request.answer(503, '{"busy": "é"}');
+    await expect(outcome).resolves.toEqual({ status: 503, body: '{"busy": "é"}' });
   });
 
-  it('reads UTF-8 when no character set is declared, whatever the status', async () => {
-    global.fetch = jest.fn(async () =>
-      response({ status: 503, contentType: 'application/json', bytes: [0x22, 0xc3, 0xa9, 0x22] }),
-    );
-    await expect(http.get('https://a.example/x', { timeoutMs: 1000 })).resolves.toEqual({
-      status: 503,
-      body: '"é"',
-    });
-  });
-
-  it('sends a plain GET to the URL it is given', async () => {
-    const fetchMock = jest.fn(async () => response({ bytes: [] }));
-    global.fetch = fetchMock;
-    await http.get('https://a.example/v3/ping/?_v=3', { timeoutMs: 1000 });
-    expect(fetchMock).toHaveBeenCalledWith(
-      'https://a.example/v3/ping/?_v=3',
-      expect.objectContaining({ method: 'GET' }),
-    );
-    expect(fetchMock.mock.calls[0]).not.toHaveProperty('1.headers');
-  });
-
-  it('fails a request that gets no answer once its time limit has passed', async () => {
+  it('fails a request that gets no complete answer once its time limit has passed', async () => {
     jest.useFakeTimers();
-    global.fetch = jest.fn(hangingFetch);
-    const outcome = http.get('https://a.example/x', { timeoutMs: 15000 });
+    const outcome = http.get(URL_ASKED, { timeoutMs: 15000 });
     const settled = jest.fn();
     outcome.catch(settled);
+    FakeXmlHttpRequest.latest.receiveHeaders(200);
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).rejects.toBeInstanceOf(HttpTimeoutError);
+    expect(FakeXmlHttpRequest.latest.aborted).toBe(true);
   });
 
-  it('passes on a network failure as it is', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    });
-    await expect(http.get('https://a.example/x', { timeoutMs: 1000 })).rejects.toThrow(
-      'Network request failed',
-    );
+  it('fails plainly on a network failure', async () => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000 });
+    FakeXmlHttpRequest.latest.failNetwork();
+    await expect(outcome).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('http.get with a body cap', () => {
+  it('stops reading as soon as the body passes the cap, and fails', async () => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000, maxBodyBytes: CAP });
+    const request = FakeXmlHttpRequest.latest;
+    request.receiveHeaders(200, { 'content-type': 'application/json' });
+    // An answer that inflates without end, 16 KiB at a time.
+    const piece = 'x'.repeat(16 * 1024);
+    let pieces = 0;
+    while (!request.aborted && pieces < 1000) {
+      request.receive(piece);
+      pieces += 1;
+    }
+    await expect(outcome).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    expect(pieces).toBe(5);
+  });
+
+  it.each([
+    ['a body of exactly the cap', true, 'x'.repeat(CAP), {}],
+    ['a body one past the cap', false, 'x'.repeat(CAP + 1), {}],
+    ['a declared length past the cap', false, '{}', { 'content-length': String(CAP + 1) }],
+  ])('with %s, answers: %p', async (_name, taken, body, headers) => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000, maxBodyBytes: CAP });
+    FakeXmlHttpRequest.latest.answer(200, body, headers);
+    if (taken) await expect(outcome).resolves.toEqual({ status: 200, body });
+    else await expect(outcome).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+  });
+});
+
+describe('http.get that keeps to its origin', () => {
+  it.each([
+    ['another host', false, 'https://elsewhere.example/v3/ping/'],
+    ['plain http on the same host', false, 'http://a.example/v3/ping/'],
+    ['another port', false, 'https://a.example:8443/v3/ping/'],
+    ['another path on the same origin', true, 'https://a.example/v3/ping'],
+  ])('a redirect to %s is followed: %p', async (_name, followed, finalUrl) => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000, sameOriginOnly: true });
+    const request = FakeXmlHttpRequest.latest;
+    request.receiveHeaders(200, {}, finalUrl);
+    request.receive('{"isEnabled": false}');
+    request.complete();
+    if (followed) await expect(outcome).resolves.toMatchObject({ status: 200 });
+    else {
+      await expect(outcome).rejects.toBeInstanceOf(HttpRedirectError);
+      expect(request.aborted).toBe(true);
+    }
+  });
+
+  it('follows any redirect when not asked to keep to its origin', async () => {
+    const outcome = http.get(URL_ASKED, { timeoutMs: 1000 });
+    const request = FakeXmlHttpRequest.latest;
+    request.receiveHeaders(200, {}, 'https://elsewhere.example/');
+    request.receive('{}');
+    request.complete();
+    await expect(outcome).resolves.toEqual({ status: 200, body: '{}' });
   });
 });

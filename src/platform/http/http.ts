@@ -1,45 +1,58 @@
-import { charsetOf } from './charsetOf';
+import { HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError } from './httpErrors';
 import type { HttpPort, HttpResponse } from './HttpPort';
+import { sameOrigin } from './sameOrigin';
 
-export class HttpTimeoutError extends Error {
-  constructor(timeoutMs: number) {
-    super(`No complete answer within ${timeoutMs} ms`);
-    this.name = 'HttpTimeoutError';
-  }
-}
+export { HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError } from './httpErrors';
 
-// Hermes may lack TextDecoder, or a label; fetch's own UTF-8 decoding is the nearest then.
-function decoderFor(charset: string | undefined): TextDecoder | undefined {
-  if (typeof TextDecoder === 'undefined') return undefined;
-  try {
-    return new TextDecoder(charset ?? 'utf-8');
-  } catch {
-    return undefined;
-  }
-}
+const HEADERS_RECEIVED = 2;
 
-async function readBody(response: Response): Promise<string> {
-  const decoder = decoderFor(charsetOf(response.headers.get('content-type')));
-  if (!decoder) return response.text();
-  return decoder.decode(await response.arrayBuffer());
-}
-
-/** fetch serves both Android and the web; the abort makes a hung server fail the request. */
+/**
+ * XMLHttpRequest serves both Android and the web, and is the one request both let us read as
+ * it arrives: a body past its cap is cut off there (React Native's fetch would hold the whole
+ * body in memory first). Its text is decoded by the charset the response declares.
+ */
 export const http: HttpPort = {
-  async get(url, { timeoutMs }): Promise<HttpResponse> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs);
-    try {
-      const response = await fetch(url, { method: 'GET', signal: abort.signal });
-      return { status: response.status, body: await readBody(response) };
-    } catch (error) {
-      throw timedOut ? new HttpTimeoutError(timeoutMs) : error;
-    } finally {
-      clearTimeout(timer);
-    }
+  get(url, { timeoutMs, maxBodyBytes = Infinity, sameOriginOnly = false }) {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const request = new XMLHttpRequest();
+      let settled = false;
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        outcome();
+      };
+      const fail = (error: Error) =>
+        finish(() => {
+          request.abort();
+          reject(error);
+        });
+      const timer = setTimeout(() => fail(new HttpTimeoutError(timeoutMs)), timeoutMs);
+      // Characters never outnumber the bytes they were decoded from; the declared length of a
+      // compressed answer says nothing of what it inflates to, so the text itself is measured.
+      const tooLong = () =>
+        request.responseText.length > maxBodyBytes ||
+        Number(request.getResponseHeader('content-length') ?? 0) > maxBodyBytes;
+      const redirectedAway = () =>
+        sameOriginOnly && request.responseURL !== '' && !sameOrigin(url, request.responseURL);
+
+      request.onreadystatechange = () => {
+        if (request.readyState < HEADERS_RECEIVED) return;
+        if (redirectedAway()) fail(new HttpRedirectError(request.responseURL));
+        else if (tooLong()) fail(new HttpBodyTooLargeError(maxBodyBytes));
+      };
+      request.onprogress = () => {
+        if (tooLong()) fail(new HttpBodyTooLargeError(maxBodyBytes));
+      };
+      request.onload = () => {
+        if (redirectedAway()) return fail(new HttpRedirectError(request.responseURL));
+        if (tooLong()) return fail(new HttpBodyTooLargeError(maxBodyBytes));
+        finish(() => resolve({ status: request.status, body: request.responseText }));
+      };
+      request.onerror = () => fail(new TypeError('Network request failed'));
+      request.open('GET', url);
+      request.responseType = 'text';
+      request.send();
+    });
   },
 };

@@ -109,15 +109,18 @@ describe('the analytics client under a faulty service', () => {
     },
   );
 
-  it('applies a huge JSON answer like any other', async () => {
-    const padding = 'x'.repeat(HUGE);
+  it.each([
+    ['applies a padded answer within the 64 KiB cap like any other', 60 * 1024, true],
+    ['takes an answer past the cap as a failed ping, applying none of it', HUGE, false],
+  ])('%s', async (_name, size, applied) => {
+    const padding = 'x'.repeat(size);
     const { client, log, spacing } = startClient(
       body(`{"padding": "${padding}", "isEnabled": false, "interstitialDelay": 120000}`),
     );
     await jest.advanceTimersByTimeAsync(0);
-    expect(failures(log)).toEqual([]);
-    expect(client.adsEnabled('admob')).toBe(false);
-    expect(spacing.setInterstitialInterval).toHaveBeenCalledWith(120000);
+    expect(failures(log)).toHaveLength(applied ? 0 : 1);
+    expect(client.adsEnabled('admob')).toBe(!applied);
+    expect(spacing.setInterstitialInterval).toHaveBeenCalledTimes(applied ? 1 : 0);
     expect(jest.getTimerCount()).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import type { AnalyticsConfig } from '../../config/serviceSettings';
 import { FakeHttp } from '../../platform/http/FakeHttp';
+import { HttpBodyTooLargeError, HttpRedirectError } from '../../platform/http/httpErrors';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient, PING_INTERVAL_MS, REQUEST_TIME_LIMIT_MS } from './AnalyticsClient';
 import { systemTimers } from './timers';
@@ -224,14 +225,30 @@ describe('ping answers', () => {
     expect(http.urls.map(flagsOf)).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
 
-  it('gives every request a time limit', async () => {
+  it('gives every request a time limit, a 64 KiB answer cap and its own origin only', async () => {
     const { http, client } = await startClient();
     await client.reportEvent('admob', 'i');
-    expect(http.requests.map((r) => r.timeoutMs)).toEqual([
-      REQUEST_TIME_LIMIT_MS,
-      REQUEST_TIME_LIMIT_MS,
+    const limits = { timeoutMs: REQUEST_TIME_LIMIT_MS, maxBodyBytes: 65536, sameOriginOnly: true };
+    expect(http.requests).toEqual([
+      { url: expect.stringContaining('/v3/ping/'), ...limits },
+      { url: expect.stringContaining('/v3/event/'), ...limits },
     ]);
   });
+
+  it.each([
+    ['an answer past the cap', new HttpBodyTooLargeError(65536)],
+    ['a redirect to another host', new HttpRedirectError('https://elsewhere.example/v3/ping/')],
+  ])(
+    'takes %s as a failed ping: nothing applied, the next one in 30 minutes',
+    async (_n, error) => {
+      const { client, http, log, spacing } = await startClient({ kind: 'fail', error });
+      expect(log.at(-1)).toMatch(/^Ping failed -> /);
+      expect(client.adsEnabled('admob')).toBe(true);
+      expect(spacing.setInterstitialInterval).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(http.urls.map(flagsOf)).toEqual(['l=1 f=0', 'l=0 f=0']);
+    },
+  );
 });
 
 describe('reportEvent', () => {

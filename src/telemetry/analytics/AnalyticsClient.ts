@@ -14,6 +14,16 @@ import type { TimerHandle, Timers } from './timers';
 export const PING_INTERVAL_MS = 1_800_000;
 /** A request that never answers must not hold up the next ping for the rest of the process. */
 export const REQUEST_TIME_LIMIT_MS = 15_000;
+/**
+ * Every request of the client: a time limit; an answer cap far above any real answer (a few
+ * keys), so that one that inflates without end is cut off instead of filling the memory; and
+ * no answer taken from a host that is not the endpoint, or over plain HTTP.
+ */
+export const REQUEST_OPTIONS = {
+  timeoutMs: REQUEST_TIME_LIMIT_MS,
+  maxBodyBytes: 64 * 1024,
+  sameOriginOnly: true,
+} as const;
 
 export interface AnalyticsDeps {
   readonly http: HttpPort;
@@ -93,7 +103,7 @@ export class AnalyticsClient {
         timers.now(),
       );
       log(`Ping url -> ${url}`);
-      const response = await http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+      const response = await http.get(url, REQUEST_OPTIONS);
       const answer: unknown = JSON.parse(response.body);
       log(`Ping answer -> ${JSON.stringify(answer)}`);
       applyPingAnswer(answer, this.answerTarget, this.deps.random);
@@ -113,7 +123,7 @@ export class AnalyticsClient {
       const signature = eventSignature(key, eventMessage(appKey, t, name, event));
       const url = buildEventUrl(analyticsOrigin(endpoint), { appKey, name, event, t, signature });
       log(`Report url -> ${url}`);
-      await http.get(url, { timeoutMs: REQUEST_TIME_LIMIT_MS });
+      await http.get(url, REQUEST_OPTIONS);
     } catch (error) {
       log(`Report failed -> ${describe(error)}`);
     }
