@@ -87,6 +87,9 @@ const config: ExpoConfig = {
       crashUserId: setting('CORVANTIS_CRASH_USER_ID'),
       reachabilityProbeUrl: setting('CORVANTIS_REACHABILITY_PROBE_URL'),
     },
+    testSettings: {
+      adFailuresFromAddress: setting('CORVANTIS_TEST_AD_FAILURES') === 'on',
+    },
   },
 };
 

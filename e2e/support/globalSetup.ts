@@ -60,6 +60,8 @@ function exportWeb(config: string, analyticsUrl: string): string {
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,
         CORVANTIS_APP_CONFIG: config,
+        // The journeys make ads fail with ?adFail=; only a test build listens to it.
+        CORVANTIS_TEST_AD_FAILURES: 'on',
         CI: '1',
       },
     },

@@ -4,8 +4,8 @@ import { WebBannerView } from './WebBannerView';
 import { loadTestInterstitial } from './webInterstitials';
 import { WebNativeAdController, WebNativeAdView } from './WebNativeAd';
 
-// AdMob has no web SDK: clearly labelled test creatives stand in for its ads, and `?adFail=`
-// (banner, interstitial, interstitialShow, native) makes them fail so every path can be walked.
+// AdMob has no web SDK: clearly labelled test creatives stand in for its ads, and in a test
+// build `?adFail=` (see webAdFailures.ts) makes them fail so every path can be walked.
 export const adsSdk: AdsSdkPort = {
   async initialise() {
     recordPlatformCall({ port: 'adsSdk', action: 'initialise' });

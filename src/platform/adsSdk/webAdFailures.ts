@@ -1,3 +1,5 @@
+import { testSettings } from '../../config/testSettings';
+
 /** What the web stand-in can be told to fail, to walk every path of the ad managers. */
 export type WebAdFailure =
   | 'banner'
@@ -24,8 +26,11 @@ export function parseWebAdFailures(search: string): ReadonlySet<WebAdFailure> {
   return new Set(KNOWN.filter((failure) => words.includes(failure)));
 }
 
-// Read as the bundle starts: navigating rewrites the address and drops its query.
-const active = parseWebAdFailures(globalThis.location?.search ?? '');
+// Read as the bundle starts: navigating rewrites the address and drops its query. Only a test
+// build listens, or any link could strip the ads.
+const active = testSettings().adFailuresFromAddress
+  ? parseWebAdFailures(globalThis.location?.search ?? '')
+  : new Set<WebAdFailure>();
 
 /** The failures asked for by the address the app was opened with. */
 export function activeWebAdFailures(): ReadonlySet<WebAdFailure> {
