@@ -1,6 +1,11 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { RoutePath } from '../config/routes';
+import { normalisedAddressPath } from './addressPath';
 import { VIEWER_ROUTE } from './viewerRoute';
 
 /** On the web the URL path is the route path, so "/about" in the address bar opens About. */
@@ -12,5 +17,10 @@ export function buildLinking(routes: Iterable<RoutePath>): LinkingOptions<ParamL
         ? { path: ':gallery/picture/:index', parse: { index: Number } }
         : route.replace(/^\//, '');
   }
-  return { prefixes: [], config: { screens } };
+  // Every address opens a screen: the route it names, else (no state) the initial route.
+  return {
+    prefixes: [],
+    config: { screens },
+    getStateFromPath: (path, options) => getStateFromPath(normalisedAddressPath(path), options),
+  };
 }
