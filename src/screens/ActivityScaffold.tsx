@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../app/AppConfigContext';
-import { pushRoute } from '../app/navigationActions';
+import { goBackOrHome, pushRoute } from '../app/navigationActions';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useRatePromptCheck } from '../telemetry/rating/useRatePromptCheck';
 import { AppDrawer } from './drawer/AppDrawer';
@@ -41,8 +41,9 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
         theme={theme}
         search={search}
         statusBarHeight={insets?.top ?? 0}
-        canPop={navigation.canGoBack()}
-        onBack={() => navigation.goBack()}
+        // Opened straight from an address, a screen other than home still has a way back: home.
+        canPop={navigation.canGoBack() || config.routePath !== appConfig.homeRoute}
+        onBack={() => goBackOrHome(navigation, appConfig.homeRoute)}
         onOpenDrawer={drawer?.open}
         onOpenRoute={(route) => pushRoute(navigation, route)}
       />

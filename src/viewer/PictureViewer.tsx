@@ -34,10 +34,18 @@ export interface PictureViewerProps {
   readonly startIndex: number;
   readonly theme: Theme;
   readonly onClose: () => void;
+  /** Told each time another page settles in view, so the address can follow it. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /** The picture viewer: pager, zoom, controls, crop editor, wallpaper and share actions. */
-export function PictureViewer({ gallery, startIndex, theme, onClose }: PictureViewerProps) {
+export function PictureViewer({
+  gallery,
+  startIndex,
+  theme,
+  onClose,
+  onPageShown,
+}: PictureViewerProps) {
   const pictures = gallery.pictures;
   const session = useViewerSession(startIndex);
   const { crop, wallpaper, zoom, pages, cropController } = session;
@@ -134,7 +142,10 @@ export function PictureViewer({ gallery, startIndex, theme, onClose }: PictureVi
             zoom={zoom}
             currentIndex={currentIndex}
             background={controlsVisible || busy ? look.background : look.hidden}
-            onPageChange={setCurrentIndex}
+            onPageChange={(index) => {
+              setCurrentIndex(index);
+              onPageShown?.(index);
+            }}
             onSingleTap={toggleControls}
           />
           {actions}

@@ -1,30 +1,44 @@
 import {
   useNavigation,
   useRoute,
+  type NavigationProp,
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
 import { useAppConfig } from '../app/AppConfigContext';
+import { goBackOrHome } from '../app/navigationActions';
 import { galleryRouteOf, type ViewerParams } from '../app/viewerRoute';
 import { activityByRoute } from '../config/lookups';
+import { MissingPicturePage } from './MissingPicturePage';
 import { PictureViewer } from './PictureViewer';
 
 /** The viewer's route: the gallery and the tapped index come from the route's parameters. */
 export function PictureViewerScreen() {
   const config = useAppConfig();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute<RouteProp<ParamListBase>>().params as ViewerParams | undefined;
   const activity = params && activityByRoute(config, galleryRouteOf(params));
   const index = Number(params?.index);
   const gallery = activity?.kind === 'photoGallery' ? activity.config : undefined;
+  const back = useCallback(
+    () => goBackOrHome(navigation, config.homeRoute),
+    [navigation, config.homeRoute],
+  );
+  // The address follows the page in view, in place, so a reload shows the same picture.
+  const follow = useCallback(
+    (shown: number) => navigation.setParams({ index: shown }),
+    [navigation],
+  );
   // A typed-in address may name a gallery or a picture that does not exist.
   if (!gallery || !Number.isInteger(index) || index < 0 || index >= gallery.pictures.length) {
     return (
-      <View style={styles.missing}>
-        <Text role="heading">This picture does not exist.</Text>
-      </View>
+      <MissingPicturePage
+        title={gallery?.title ?? config.title}
+        theme={config.theme}
+        onBack={back}
+      />
     );
   }
   return (
@@ -32,11 +46,8 @@ export function PictureViewerScreen() {
       gallery={gallery}
       startIndex={index}
       theme={config.theme}
-      onClose={() => navigation.goBack()}
+      onClose={back}
+      onPageShown={follow}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

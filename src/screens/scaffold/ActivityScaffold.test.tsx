@@ -86,7 +86,8 @@ describe('ActivityScaffold', () => {
 
   it.each([
     ['none', [DASHBOARD, GALLERY_1], []],
-    ['backButton', [GALLERY_1], []],
+    // Opened straight from an address, with nothing below: Back leads home.
+    ['backButton', [GALLERY_1], ['Back']],
     ['backButton', [DASHBOARD, GALLERY_1], ['Back']],
     ['drawer', [GALLERY_1], ['Open navigation menu']],
   ])('with navigation style %p over %j leads with %j', async (style, routes, leading) => {
@@ -97,6 +98,19 @@ describe('ActivityScaffold', () => {
       );
     }
   });
+
+  it.each([
+    ['a gallery', GALLERY_3],
+    ['About', '/about'],
+  ])(
+    'Back from %s opened straight from an address goes to the dashboard alone',
+    async (_n, route) => {
+      const view = await renderApp(generated, [route]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(view.navigator.current?.getRootState()?.routes.map((r) => r.name)).toEqual([DASHBOARD]);
+      expect(view.currentRoute()).toBe(DASHBOARD);
+    },
+  );
 
   it('without showTitle shows an app bar without title, and without banner leaves no strip', async () => {
     await renderApp(withGallery1({ showTitle: false, bannerEnabled: false }), [GALLERY_1]);
