@@ -79,6 +79,49 @@ describe('crash reporting in the browser', () => {
     },
   );
 
+  it('an error while the viewer is drawn leaves the app running: a way home, one report', async () => {
+    const { page, context, errors, open } = await phonePage(browser);
+    const reports = await catchCrashReports(context);
+    const message = 'No glyph for the share icon';
+    // The viewer's share icon cannot be drawn, as a code point missing from the font would.
+    await page.addInitScript((text) => {
+      const original = String.fromCodePoint;
+      const SHARE_GLYPH = 59405;
+      String.fromCodePoint = (...points: number[]) => {
+        if (points.includes(SHARE_GLYPH)) throw new Error(text);
+        return original(...points);
+      };
+    }, message);
+    await open(DASHBOARD + adFailures('interstitial'));
+    await button(page, GALLERY).click();
+    await heading(page, GALLERY).waitFor();
+
+    await page.getByTestId('tile-0').click();
+    await heading(page, 'Something went wrong').waitFor();
+    const sent = await settledReports(reports);
+    expect(sent).toEqual([
+      expect.objectContaining({ exception: `Error: ${message}`, release: RELEASE }),
+    ]);
+    expect(sent[0].tags).toMatchObject({ appVersion: '1.0.0', versionCode: '1006' });
+
+    // The browser's Back stays in the app, on the gallery below.
+    await page.goBack();
+    await heading(page, GALLERY).waitFor();
+    await page.getByTestId('tile-1').click();
+    await heading(page, 'Something went wrong').waitFor();
+    await button(page, 'Go to the home screen').click();
+    await heading(page, 'Corvantis').waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+    // The other screens and the banner strip go on working.
+    await button(page, GALLERY).click();
+    await heading(page, GALLERY).waitFor();
+    await page.getByRole('img', { name: 'Test banner ad' }).waitFor();
+    expect(await settledReports(reports)).toHaveLength(2);
+    // What React prints of an error it caught; nothing escaped to the page.
+    expect(errors.filter((line) => !line.includes(message))).toEqual([]);
+    await context.close();
+  });
+
   it('a link the browser refuses to open is reported once, and the About page stays as it was', async () => {
     const { page, context, errors, open } = await phonePage(browser);
     const reports = await catchCrashReports(context);
