@@ -94,6 +94,8 @@ describe('screens opened straight from an address', () => {
         async () => pathOf(page),
         (p) => p !== before,
       );
+      // The page settles before the next finger comes down.
+      await page.waitForTimeout(1000);
     }
     expect(pathOf(page)).toBe(`${GALLERY}/picture/2`);
     expect(await historyLength(page)).toBe(depth);
@@ -112,11 +114,11 @@ describe('screens opened straight from an address', () => {
 async function swipeLeft(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y: 450, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(350) });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(360) });
   for (let step = 1; step <= 10; step++) {
     await session.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: at(350 - 30 * step),
+      touchPoints: at(360 - 32 * step),
     });
     await page.waitForTimeout(16);
   }

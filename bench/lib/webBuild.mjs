@@ -6,10 +6,11 @@ import { join } from 'node:path';
 /**
  * The exported web build to measure: BENCH_DIST when given, else a fresh export.
  * @param {Record<string, string>} [env] build settings for the export
+ * @param {{ reuse?: boolean }} [options] reuse: false always exports (for settings of its own)
  * @returns {string}
  */
-export function webBuild(env = {}) {
-  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
+export function webBuild(env = {}, { reuse = true } = {}) {
+  if (reuse && process.env.BENCH_DIST) return process.env.BENCH_DIST;
   const dist = mkdtempSync(join(tmpdir(), 'corvantis-bench-'));
   const result = spawnSync(
     'npx',

@@ -59,6 +59,14 @@ export function PictureViewer({
   const look = useMemo(() => lookOf(theme), [theme]);
   const insets = useSafeAreaInsets();
   const current = pictures[currentIndex];
+  // Kept the same across renders: the pager's gestures are built around it.
+  const pageChanged = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      onPageShown?.(index);
+    },
+    [onPageShown],
+  );
 
   useStateEffect(crop, (state) => {
     if (state.kind === 'CropFailed') showNotice(state.message, 'error');
@@ -142,10 +150,7 @@ export function PictureViewer({
             zoom={zoom}
             currentIndex={currentIndex}
             background={controlsVisible || busy ? look.background : look.hidden}
-            onPageChange={(index) => {
-              setCurrentIndex(index);
-              onPageShown?.(index);
-            }}
+            onPageChange={pageChanged}
             onSingleTap={toggleControls}
           />
           {actions}

@@ -80,18 +80,25 @@ describe('the viewer opened straight from an address', () => {
 });
 
 describe('the viewer’s address', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('follows the page in view, in place, without a new entry', async () => {
     const { stack, current } = await renderStack([{ name: GALLERY }, viewerAt(3)]);
     await layOut('viewer-pager-area', 400, 800);
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId('viewer-pan'), [
-        { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: -150 },
-        { state: State.ACTIVE, translationX: -300 },
-        { state: State.END, translationX: -300, velocityX: 0 },
-      ]);
-    });
-    expect(current()?.params).toEqual(viewerParams(GALLERY, 4));
+    for (const shown of [4, 5]) {
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('viewer-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: -150 },
+          { state: State.ACTIVE, translationX: -300 },
+          { state: State.END, translationX: -300, velocityX: 0 },
+        ]);
+      });
+      // The page settles before the next finger comes down.
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(current()?.params).toEqual(viewerParams(GALLERY, shown));
+    }
     expect(stack()).toEqual([GALLERY, VIEWER_ROUTE]);
   });
 });
