@@ -1,7 +1,9 @@
-// A ping answered with a small compressed body that inflates to 512 MiB: the page's JS heap at
-// its peak while the answer arrives, against the heap before, and how much of the answer the
-// page read before it hung up. The export points its analytics at a local server of its own.
+// A ping answered with a small compressed body that inflates to 512 MiB: the page's JS heap and
+// the browser's resident memory at their peaks while the answer arrives, against before, and how
+// much of the answer the server had produced when the page hung up (the server runs ahead of the
+// reader by what the network buffers hold). The export points its analytics at a server of its own.
 import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { constants, createGzip } from 'node:zlib';
 
@@ -13,6 +15,27 @@ import { webBuild } from './lib/webBuild.mjs';
 const INFLATED_MIB = Number(process.env.BENCH_INFLATED_MIB ?? 512);
 const WATCH_MS = 10_000;
 const MIB = 1024 * 1024;
+
+/** Resident memory of the descendants of a process (the browser this script launched), in bytes. */
+function treeRss(rootPid) {
+  const parents = new Map();
+  const rss = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const status = readFileSync(`/proc/${entry}/status`, 'utf8');
+      parents.set(Number(entry), Number(/^PPid:\s+(\d+)/m.exec(status)?.[1] ?? 0));
+      rss.set(Number(entry), Number(/^VmRSS:\s+(\d+)/m.exec(status)?.[1] ?? 0) * 1024);
+    } catch {
+      // The process ended while it was read.
+    }
+  }
+  const inTree = (pid) =>
+    pid === rootPid || (parents.has(pid) && pid !== 0 && inTree(parents.get(pid)));
+  let total = 0;
+  for (const [pid, bytes] of rss) if (pid !== rootPid && inTree(pid)) total += bytes;
+  return total;
+}
 
 /** Answers every ping with the inflating body; counts the bytes it inflated to before a hang-up. */
 function startInflatingServer() {
@@ -76,19 +99,27 @@ try {
   await page.getByLabel('Splash screen').waitFor();
   await session.send('HeapProfiler.collectGarbage');
   const before = (await session.send('Runtime.getHeapUsage')).usedSize;
+  const rssBefore = treeRss(process.pid);
   release();
   let peak = before;
+  let rssPeak = rssBefore;
   const until = Date.now() + WATCH_MS;
   while (Date.now() < until) {
     const { usedSize } = await session.send('Runtime.getHeapUsage');
     peak = Math.max(peak, usedSize);
+    rssPeak = Math.max(rssPeak, treeRss(process.pid));
     await new Promise((resume) => setTimeout(resume, 25));
   }
   report(`a ping answer inflating to ${INFLATED_MIB} MiB`, {
     'JS heap before the answer': { value: Math.round(before / 1024), unit: 'KiB' },
     'JS heap at its peak while it arrives': { value: Math.round(peak / 1024), unit: 'KiB' },
-    'peak growth': { value: Math.round((peak - before) / 1024), unit: 'KiB' },
-    'answer inflated before the page hung up': {
+    'JS heap peak growth': { value: Math.round((peak - before) / 1024), unit: 'KiB' },
+    "browser's resident memory before": { value: Math.round(rssBefore / MIB), unit: 'MiB' },
+    "browser's resident memory peak growth": {
+      value: Math.round((rssPeak - rssBefore) / MIB),
+      unit: 'MiB',
+    },
+    'answer the server inflated before the page hung up': {
       value: Math.round(analytics.served.inflated / MIB),
       unit: 'MiB',
       note: `of ${INFLATED_MIB}; ${Math.round(analytics.served.compressed / 1024)} KiB compressed`,
