@@ -7,7 +7,7 @@ function extensionOf(path: string): string {
 }
 
 /** A gallery's pictures in display order; the file name is the title plus the asset's extension. */
-export function picturesOf(gallery: GalleryCatalog): Picture[] {
+export function picturesOf(gallery: Pick<GalleryCatalog, 'pictures'>): Picture[] {
   return gallery.pictures.map(({ image, title }) => ({
     image,
     title,
