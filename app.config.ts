@@ -1,15 +1,15 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import * as tsx from 'tsx/cjs/api';
 
 import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './plugins/androidPermissions';
 import { embeddedFontOptions } from './plugins/embeddedFonts';
-import appIdentity from './src/config/appIdentity.json';
 
 // Android's launch screen is a centred icon on a plain colour: the app's logo at the size the
 // splash screen draws it, on the splash picture's own colour (LAUNCH_BACKGROUND in the app).
-const LAUNCH_LOGO = './assets/downloaded_assets/file_1629209130016.png';
 const LAUNCH_BACKGROUND = '#161132';
+const APP_ICON = './assets/app/icon.png';
 
 // Defaults live in .env.example so that no setting is hard-wired here; the environment wins.
 function readEnvFile(path: string): Record<string, string> {
@@ -30,23 +30,45 @@ function setting(name: string): string {
   return value;
 }
 
+type IdentityModule = typeof import('./scripts/appConfig/appIdentity');
+// The Expo CLI compiles this file alone, so tsx loads the document schema it needs; Jest compiles
+// every module itself.
+const identityModule: IdentityModule =
+  process.env.JEST_WORKER_ID === undefined
+    ? tsx.require('./scripts/appConfig/appIdentity.ts', __filename)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./scripts/appConfig/appIdentity');
+
+/** The identity of the configuration the app is built with; a document that fails stops here. */
+function identity() {
+  try {
+    return identityModule.appIdentity(__dirname, join(__dirname, setting('CORVANTIS_APP_CONFIG')));
+  } catch (error) {
+    if (!(error instanceof identityModule.DocumentFaults)) throw error;
+    console.error(error.report());
+    process.exit(1);
+  }
+}
+
+const app = identity();
+
 const config: ExpoConfig = {
-  name: appIdentity.title.replace(/"/g, ''),
+  name: app.name,
   slug: 'corvantis',
-  version: appIdentity.versionName,
+  version: app.versionName,
   platforms: ['android', 'web'],
   orientation: 'portrait',
   icon: './assets/app/icon.png',
   // One light theme; the app has no dark one.
   userInterfaceStyle: 'light',
   android: {
-    package: appIdentity.applicationId,
-    versionCode: appIdentity.versionCode,
+    package: app.applicationId,
+    versionCode: app.versionCode,
     permissions: REQUESTED_PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
     adaptiveIcon: {
       foregroundImage: './assets/app/adaptive-icon.png',
-      backgroundColor: '#206150',
+      backgroundColor: app.iconBackground,
     },
   },
   web: {
@@ -58,7 +80,7 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       {
-        image: LAUNCH_LOGO,
+        image: app.launchLogo ?? APP_ICON,
         resizeMode: 'contain',
         imageWidth: 80,
         backgroundColor: LAUNCH_BACKGROUND,

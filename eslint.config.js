@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/results/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'bench/results/*', 'build/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -15,6 +15,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // Build steps run in Node.
+    files: ['scripts/**/*.cjs'],
+    languageOptions: { globals: require('globals').node },
   },
   {
     // Jest's module factories and mocks load modules lazily by design.

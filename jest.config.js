@@ -2,14 +2,16 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-reanimated/jest/resolver',
+  globalSetup: '<rootDir>/scripts/appConfig/jestGlobalSetup.cjs',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/modules/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|react-native-.*))',
   ],
   moduleNameMapper: {
-    // Tests build with the app's own configuration; metro.config.js picks the one of a build.
-    '^@corvantis/app-config$': '<rootDir>/src/config/variants/generated/index.ts',
+    // Tests build with the app's own configuration (its module is written by the global set-up);
+    // metro.config.js picks the one of a build.
+    '^@corvantis/app-config$': '<rootDir>/build/app-config/assets/appConfig.ts',
     '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
   },
   clearMocks: true,

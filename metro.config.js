@@ -1,14 +1,15 @@
 // Expo's Metro set-up with Sentry's (debug ids in every bundle and source map, so release crashes
 // resolve to source lines), plus one module name: "@corvantis/app-config" is the configuration
-// the app is built with, src/config/variants/<CORVANTIS_APP_CONFIG>/index.ts. Only that
-// configuration and the assets it requires end up in the bundle.
+// the app is built with. CORVANTIS_APP_CONFIG names its folder (an app.json and the pictures it
+// names); before bundling, the folder is checked and its module written, so the bundle holds only
+// that app. A configuration that cannot be built stops here with each fault at its place.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const tsx = require('tsx/cjs/api');
 
 const APP_CONFIG_MODULE = '@corvantis/app-config';
-const VARIANTS_DIR = path.join(__dirname, 'src', 'config', 'variants');
-const CONFIG_NAME = /^[a-z][a-z0-9-]*$/;
+const { prepareAppConfig, DocumentFaults } = tsx.require('./scripts/appConfig/prepare.ts', __filename);
 
 /** The environment's choice, else the default written in .env.example (as app.config.ts does). */
 function selectedConfig() {
@@ -20,35 +21,28 @@ function selectedConfig() {
   return match[1];
 }
 
-function knownConfigs() {
-  return fs
-    .readdirSync(VARIANTS_DIR, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name);
-}
-
-/** The setting names a folder under src/config/variants/, never a path of its own. */
-function configModuleFile(name) {
-  if (!CONFIG_NAME.test(name) || !knownConfigs().includes(name)) {
-    throw new Error(
-      `CORVANTIS_APP_CONFIG is ${JSON.stringify(name)}; it must be one of: ${knownConfigs().join(', ')}`,
-    );
+async function appConfigModule() {
+  try {
+    return await prepareAppConfig(__dirname, selectedConfig());
+  } catch (error) {
+    if (!(error instanceof DocumentFaults)) throw error;
+    console.error(error.report());
+    process.exit(1);
   }
-  return path.join(VARIANTS_DIR, name, 'index.ts');
 }
 
-const config = getSentryExpoConfig(__dirname, {
-  // The app sets its own release text, and uses neither session replay nor the feedback widget.
-  injectReleaseForWeb: false,
-  includeWebReplay: false,
-  includeWebFeedback: false,
-});
-const appConfigFile = configModuleFile(selectedConfig());
-const upstream = config.resolver.resolveRequest;
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === APP_CONFIG_MODULE) return { type: 'sourceFile', filePath: appConfigFile };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+module.exports = async () => {
+  const config = getSentryExpoConfig(__dirname, {
+    // The app sets its own release text, and uses neither session replay nor the feedback widget.
+    injectReleaseForWeb: false,
+    includeWebReplay: false,
+    includeWebFeedback: false,
+  });
+  const appConfigFile = await appConfigModule();
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === APP_CONFIG_MODULE) return { type: 'sourceFile', filePath: appConfigFile };
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
 };
-
-module.exports = config;

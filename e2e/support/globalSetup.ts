@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../scripts/appConfig/configFolders';
 import { startAnalyticsServer } from './analyticsServer';
 import { serveStatic } from './staticServer.mjs';
 
@@ -16,6 +17,15 @@ const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'journeys.e2e.ts': ['generated', 'drawer'],
 };
 const GENERATED = 'generated';
+
+/** The folder CORVANTIS_APP_CONFIG names for each configuration a journey opens. */
+function folderOf(config: string): string {
+  if (config === GENERATED) return APP_FOLDER;
+  if (Object.hasOwn(TEST_CONFIG_FOLDERS, config)) {
+    return TEST_CONFIG_FOLDERS[config as keyof typeof TEST_CONFIG_FOLDERS];
+  }
+  throw new Error(`No configuration ${config}`);
+}
 
 /** What the harness reads of Jest's global config (the top-level @jest/types is an older one). */
 interface RunConfig {
@@ -59,7 +69,7 @@ function exportWeb(config: string, analyticsUrl: string): string {
         ...process.env,
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,
-        CORVANTIS_APP_CONFIG: config,
+        CORVANTIS_APP_CONFIG: folderOf(config),
         // The journeys make ads fail with ?adFail=; only a test build listens to it.
         CORVANTIS_TEST_AD_FAILURES: 'on',
         CI: '1',

@@ -11,7 +11,7 @@ import { galleryActivity } from '../../galleryConfig';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION } from '../../menuActions';
 import type { ColorPalette } from '../../palette';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
-import type { ConfigBuilder } from '../ConfigBuilder';
+import type { ConfigBuilder } from '../../document/configBuilder';
 import { dashboardOf } from '../dashboardOf';
 import { catalog } from './catalog.generated';
 

@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../buildAppConfig';
-import type { ConfigBuilder } from '../ConfigBuilder';
+import type { ConfigBuilder } from '../../document/configBuilder';
 
 /** The app's own configuration: what a build gets unless it asks for another. */
 export const buildConfig: ConfigBuilder = (settings) => buildAppConfig(settings);

@@ -8,7 +8,7 @@ import { drawerOf } from '../../drawerOf';
 import { galleryActivity } from '../../galleryConfig';
 import type { ColorPalette } from '../../palette';
 import { buildActivityTheme, buildAppTheme } from '../../theme';
-import type { ConfigBuilder } from '../ConfigBuilder';
+import type { ConfigBuilder } from '../../document/configBuilder';
 import { dashboardOf } from '../dashboardOf';
 import { catalog } from './catalog.generated';
 

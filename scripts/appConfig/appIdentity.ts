@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { appDocumentSchema } from '../../src/config/document/schema';
+import { documentPath, DocumentFaults } from './documentPath';
+import { DOCUMENT_FILE } from './loadAppFolder';
+
+export { DocumentFaults };
+
+/** What the native project takes from a configuration: its name, versions and launch screen. */
+export interface AppIdentity {
+  readonly name: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  /** The adaptive icon's background: the palette's primary colour. */
+  readonly iconBackground: string;
+  /** The launch screen's logo, from the project's root; absent without a splash. */
+  readonly launchLogo?: string;
+}
+
+const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** Reads the identity of the configuration in `folder`; throws DocumentFaults when it fails the schema. */
+export function appIdentity(projectRoot: string, folder: string): AppIdentity {
+  const file = path.join(folder, DOCUMENT_FILE);
+  let raw: unknown;
+  try {
+    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DocumentFaults(file, [{ path: '(document)', message: reason }]);
+  }
+  const parsed = appDocumentSchema.safeParse(raw);
+  if (!parsed.success) {
+    throw new DocumentFaults(
+      file,
+      parsed.error.issues.map((issue) => ({
+        path: documentPath(issue.path),
+        message: issue.message,
+      })),
+    );
+  }
+  const document = parsed.data;
+  const logo = document.splash?.logoImage;
+  return {
+    name: document.title.replace(/"/g, ''),
+    versionName: document.versionName,
+    versionCode: document.versionCode,
+    applicationId: document.applicationId,
+    iconBackground: cssHex(document.palette.primary),
+    launchLogo:
+      logo === undefined
+        ? undefined
+        : `./${path.relative(projectRoot, path.join(folder, logo)).split(path.sep).join('/')}`,
+  };
+}

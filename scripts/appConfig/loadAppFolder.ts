@@ -1,0 +1,119 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import type { BuildSettings } from '../../src/config/buildSettings';
+import type { AssetImage } from '../../src/config/catalogTypes';
+import { appConfigOf } from '../../src/config/document/appConfigOf';
+import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
+import { checkFaultsOf } from './checkFaultPaths';
+import { assetReferences, type AssetReference } from './documentAssets';
+import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
+
+export const DOCUMENT_FILE = 'app.json';
+
+export interface PictureFile extends AssetReference {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A configuration folder the build accepts: its parsed document and every picture it names. */
+export interface AppFolder {
+  readonly folder: string;
+  readonly document: AppDocument;
+  readonly pictures: readonly PictureFile[];
+}
+
+// Any values do for the check: it looks at structure, not at the build's endpoint or keys.
+const CHECK_SETTINGS: BuildSettings = {
+  analyticsEndpoint: 'https://analytics.invalid',
+  analyticsKey: '00000000',
+  sentryDsn: 'https://key@crash.invalid/0',
+  crashUserId: '000000',
+  reachabilityProbeUrl: 'https://probe.invalid',
+};
+
+async function readJson(file: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await fs.readFile(file, 'utf8');
+  } catch {
+    throw new DocumentFaults(file, [{ path: '(document)', message: 'no such file' }]);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DocumentFaults(file, [{ path: '(document)', message: `not JSON: ${reason}` }]);
+  }
+}
+
+/** A picture file inside the folder (links followed), with its pixel size; else why not. */
+async function pictureFile(
+  realFolder: string,
+  reference: AssetReference,
+): Promise<PictureFile | DocumentFault> {
+  const at = documentPath(reference.at);
+  let file: string;
+  try {
+    file = await fs.realpath(path.join(realFolder, reference.path));
+  } catch {
+    return { path: at, message: `no file ${reference.path}` };
+  }
+  const inside = path.relative(realFolder, file);
+  if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside)) {
+    return { path: at, message: `${reference.path} leads outside the document’s folder` };
+  }
+  try {
+    const { width, height, format } = await sharp(file).metadata();
+    const expected = reference.path.endsWith('.png') ? 'png' : 'jpeg';
+    if (format !== expected) {
+      return {
+        path: at,
+        message: `${reference.path} holds ${format ?? 'no'} picture data, not ${expected}`,
+      };
+    }
+    if (!width || !height) return { path: at, message: `${reference.path} has no pixel size` };
+    return { ...reference, file, width, height };
+  } catch {
+    return { path: at, message: `${reference.path} is not a picture` };
+  }
+}
+
+/**
+ * Reads and checks a configuration folder: the document against the schema, every picture it
+ * names, then the config check on the record it builds. Throws DocumentFaults listing every
+ * fault found at the first stage that has any.
+ */
+export async function loadAppFolder(folder: string): Promise<AppFolder> {
+  const file = path.join(folder, DOCUMENT_FILE);
+  const parsed = appDocumentSchema.safeParse(await readJson(file));
+  if (!parsed.success) {
+    throw new DocumentFaults(
+      file,
+      parsed.error.issues.map((issue) => ({
+        path: documentPath(issue.path),
+        message: issue.message,
+      })),
+    );
+  }
+  const document = parsed.data;
+  const realFolder = await fs.realpath(folder);
+  const checked = await Promise.all(
+    assetReferences(document).map((reference) => pictureFile(realFolder, reference)),
+  );
+  const missing = checked.filter((entry): entry is DocumentFault => !('file' in entry));
+  if (missing.length > 0) throw new DocumentFaults(file, missing);
+  const pictures = checked.filter((entry): entry is PictureFile => 'file' in entry);
+  const assets = Object.fromEntries(
+    pictures.map((p): [string, AssetImage] => [
+      p.path,
+      { path: p.path, source: 0, width: p.width, height: p.height },
+    ]),
+  );
+  const faults = checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS));
+  if (faults.length > 0) throw new DocumentFaults(file, faults);
+  return { folder, document, pictures };
+}

@@ -1,0 +1,2 @@
+export const ASSET_ROOT: string;
+export const THUMBS_FOLDER: string;
