@@ -3,30 +3,22 @@
 // longest main-thread task meanwhile; beside it, the limit: a bare canvas crop and PNG encode of
 // the same rectangle on the same page.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { serveStatic } from '../e2e/support/staticServer.mjs';
+import { appPictures } from './lib/appPictures.mjs';
 import { median, report } from './lib/report.mjs';
 import { webBuild } from './lib/webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GALAXY = '/photogallery_1625641983_0aafcd9d08';
 const VIEWPORT = { width: 412, height: 915 };
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The index of the gallery's largest picture, read from the generated catalog. */
-function largestPictureOf(gallery) {
-  const source = readFileSync(join(root, 'src/config/catalog.generated.ts'), 'utf8');
-  const start = source.indexOf(`'${gallery}': {`);
-  const next = source.indexOf("'/photogallery_", start + 1);
-  const block = source.slice(source.indexOf('pictures: [', start), next < 0 ? undefined : next);
-  const entries = block.split('image: {').slice(1);
+/** The index of the gallery's largest picture, from the app's document. */
+async function largestPictureOf(gallery) {
+  const pictures = (await appPictures()).get(gallery) ?? [];
   let best = { index: -1, width: 0, height: 0 };
-  entries.forEach((entry, index) => {
-    const width = Number(/width: (\d+)/.exec(entry)?.[1]);
-    const height = Number(/height: (\d+)/.exec(entry)?.[1]);
+  pictures.forEach(({ width, height }, index) => {
     if (width * height > best.width * best.height) best = { index, width, height };
   });
   if (best.index < 0) throw new Error(`No pictures found for ${gallery}`);
@@ -190,7 +182,7 @@ async function oneRun(browser, url, index, rect) {
   return { bare, bareLongest, barePeak, app, appLongest, appPeak, idle };
 }
 
-const { index, width, height } = largestPictureOf(GALAXY);
+const { index, width, height } = await largestPictureOf(GALAXY);
 const rect = firstFrame({ width, height }, VIEWPORT);
 const { server, url } = await serveStatic(webBuild());
 const browser = await launchBrowser();

@@ -1,9 +1,9 @@
 // Opening the largest gallery: time until every thumbnail in view is painted, the image bytes
 // fetched by then, and the pixels decoded for the first viewport against the cell pixels shown.
-import { readFileSync } from 'node:fs';
 
 import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { serveStatic } from '../e2e/support/staticServer.mjs';
+import { appPictures } from './lib/appPictures.mjs';
 import { median, report } from './lib/report.mjs';
 import { webBuild } from './lib/webBuild.mjs';
 
@@ -13,16 +13,11 @@ const VIEWPORT = { width: 412, height: 915 };
 // A mid-range phone's density as well as a plain one: the cells cover more device pixels there.
 const DENSITIES = [1, 2.625];
 
-// The pictures' file names and full sizes, from the catalog (only pictures have thumbnails).
-const catalog = readFileSync(
-  new URL('../src/config/catalog.generated.ts', import.meta.url),
-  'utf8',
-);
+// The pictures' file names and full sizes, from the app's document.
 const FULL_SIZE = new Map(
-  [...catalog.matchAll(/thumbs\/(file_\d+)\.\w+'\),\s*width: (\d+),\s*height: (\d+)/g)].map((m) => [
-    m[1],
-    Number(m[2]) * Number(m[3]),
-  ]),
+  [...(await appPictures()).values()]
+    .flat()
+    .map(({ name, width, height }) => [name, width * height]),
 );
 const PICTURES = [...FULL_SIZE.keys()];
 const pictureOf = (url) => PICTURES.find((name) => url.includes(`/${name}.`));

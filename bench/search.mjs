@@ -12,21 +12,22 @@ const REPEATS = Number(process.env.BENCH_RUNS ?? 20);
 
 // The galleries as the generated configuration holds them: keywords "photo", "gallery", then
 // every title twice, and the pictures the configs carry (compared when results are merged).
-const titles = JSON.parse(readFileSync(new URL('../assets/titles.json', import.meta.url), 'utf8'));
-const activities = Object.entries(titles).map(([folder, gallery]) => {
-  const pictures = Object.entries(gallery.pictures).map(([file, title]) => ({
-    image: { path: `downloaded_assets/${folder}/${file}`, source: 0, width: 1080, height: 1920 },
+const document = JSON.parse(readFileSync(new URL('../assets/app.json', import.meta.url), 'utf8'));
+const galleries = document.activities.filter((a) => a.kind === 'photoGallery');
+const activities = galleries.map((gallery) => {
+  const pictures = gallery.pictures.map(({ image, title }) => ({
+    image: { path: image, source: 0, width: 1080, height: 1920 },
     title,
     description: '',
-    fileName: title + file.slice(file.lastIndexOf('.')),
+    fileName: title + image.slice(image.lastIndexOf('.')),
   }));
   return {
     kind: 'photoGallery',
     cards: {},
     config: {
       kind: 'photoGallery',
-      routePath: `/${folder}`,
-      title: folder,
+      routePath: gallery.routePath,
+      title: gallery.routePath.slice(1),
       searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
       pictures,
     },

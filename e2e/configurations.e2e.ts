@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
 
-// The same program built with each test configuration (src/config/variants/<name>).
+// The same program built with each test configuration (assets/variants/<name>/app.json).
 const NOSPLASH = {
   dashboard: '/dashboard_1700000000_4e1f0a9b2c',
   nightSkies: '/photogallery_1700000123_7c3d9e2a10',

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openPage } from './support/browser';
+import { pictureFileName } from './support/journeySteps';
 
 // Each gallery's route and the number of its pictures.
 const GALLERIES: readonly (readonly [string, number])[] = [
@@ -188,16 +187,9 @@ describe('a photo gallery', () => {
   });
 });
 
-/** The file name of the second picture of the first gallery, as the catalog lists it. */
+/** The file name of the second picture of the first gallery. */
 function secondThumbnailName(): string {
-  const catalog = readFileSync(
-    join(__dirname, '..', 'src', 'config', 'catalog.generated.ts'),
-    'utf8',
-  );
-  const start = catalog.indexOf(`'${FIRST}'`);
-  const end = catalog.indexOf("'/photogallery_", start + 1);
-  const names = [...catalog.slice(start, end).matchAll(/thumbs\/(file_\d+)\./g)].map((m) => m[1]);
-  return names[1];
+  return pictureFileName(FIRST, 1);
 }
 
 async function openPageWithBrokenSecondThumbnail() {

@@ -4,13 +4,13 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { APP_FONTS } from '../src/app/fonts';
-import { buildAppConfig } from '../src/config/buildAppConfig';
+import { generatedConfig } from '../src/config/testing/generatedConfig';
 import { releaseOf } from '../src/telemetry/crashReportingSetup';
 
 import { EMBEDDED_FONTS } from './embeddedFonts';
 import { uploadRelease, withRelease } from './sentry-cli-release';
 
-const config = buildAppConfig();
+const config = generatedConfig();
 
 describe('the build and the app', () => {
   it('give the native project the configuration’s name, package and versions', () => {

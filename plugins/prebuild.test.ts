@@ -10,12 +10,13 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import appIdentity from '../src/config/appIdentity.json';
+import { appIdentity as identityOf } from '../scripts/appConfig/appIdentity';
 import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './androidPermissions';
 import { EMBEDDED_FONTS } from './embeddedFonts';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.resolve(__dirname, '..');
+const appIdentity = identityOf(ROOT, path.join(ROOT, 'assets'));
 // Neither read by prebuild nor small: the copy leaves them out.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -137,7 +138,7 @@ describe('the manifest', () => {
 describe('the app’s identity', () => {
   it('names the app after the configuration’s title', () => {
     expect(read('app/src/main/res/values/strings.xml')).toContain(
-      `<string name="app_name">${appIdentity.title.replace(/"/g, '')}</string>`,
+      `<string name="app_name">${appIdentity.name}</string>`,
     );
   });
 

@@ -3,9 +3,16 @@
 // That step names the release "<id>@<versionName>+<versionCode>"; the app reports its own
 // release text, so the upload goes under the same one.
 const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+const tsx = require('tsx/cjs/api');
 
-const identity = require('../src/config/appIdentity.json');
 const { releaseText } = require('../src/config/releaseText');
+
+// The configuration the build is made with names the app: its document's identity. Plain Node
+// needs tsx for the document's schema; Jest compiles TypeScript itself.
+const IDENTITY = '../scripts/appConfig/appIdentity.ts';
+const { selectedAppIdentity } =
+  process.env.JEST_WORKER_ID === undefined ? tsx.require(IDENTITY, __filename) : require(IDENTITY);
 
 /** The arguments with the value of `--release` replaced by `release`. */
 function withRelease(args, release) {
@@ -15,7 +22,7 @@ function withRelease(args, release) {
 }
 
 function uploadRelease() {
-  return releaseText(identity);
+  return releaseText(selectedAppIdentity(path.resolve(__dirname, '..')));
 }
 
 if (require.main === module) {

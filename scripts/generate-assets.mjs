@@ -1,5 +1,5 @@
-// Draws every bundled picture from code and writes assets/downloaded_assets, assets/app and
-// assets/titles.json. Deterministic: the same code always produces the same files.
+// Draws every bundled picture from code and writes assets/downloaded_assets and assets/app (the
+// titles live in assets/app.json). Deterministic: the same code always produces the same files.
 import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';

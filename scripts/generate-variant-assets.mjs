@@ -1,5 +1,6 @@
-// Draws the small asset sets of the test configurations into assets/variants/<name>/ with their
-// titles manifests, from scripts/lib/variant-plan.mjs. Deterministic, like the app's own assets.
+// Draws the small asset sets of the test configurations into assets/variants/<name>/, from
+// scripts/lib/variant-plan.mjs; their titles live in each configuration's app.json.
+// Deterministic, like the app's own assets.
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,20 +78,6 @@ async function drawVariant(variant) {
     });
   }
   await Promise.all(jobs.map((job) => job()));
-  const manifest = Object.fromEntries(
-    variant.galleries.map((gallery) => [
-      gallery.folder,
-      {
-        background: gallery.background,
-        tile: gallery.tile,
-        pictures: Object.fromEntries(gallery.pictures.map((p) => [p.file, p.title])),
-      },
-    ]),
-  );
-  await fs.writeFile(
-    path.join(root, VARIANTS_DIR, variant.name, 'titles.json'),
-    `${JSON.stringify(manifest, null, 2)}\n`,
-  );
   return jobs.length;
 }
 

@@ -159,18 +159,13 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/** The asset file name (without its extension) of a gallery's picture, as the catalog lists it. */
+/** The asset file name (without its extension) of a gallery's picture, as the app's document lists it. */
 export function pictureFileName(galleryRoute: string, index: number): string {
-  const catalog = readFileSync(
-    join(__dirname, '..', '..', 'src', 'config', 'catalog.generated.ts'),
-    'utf8',
-  );
-  const start = catalog.indexOf(`'${galleryRoute}'`);
-  const end = catalog.indexOf("'/photogallery_", start + 1);
-  const names = [
-    ...catalog.slice(start, end === -1 ? undefined : end).matchAll(/thumbs\/(file_\d+)\./g),
-  ];
-  const name = names[index]?.[1];
+  const document = JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'assets', 'app.json'), 'utf8'),
+  ) as { activities: { routePath?: string; pictures?: { image: string }[] }[] };
+  const gallery = document.activities.find((a) => a.routePath === galleryRoute);
+  const name = /(file_\d+)\.\w+$/.exec(gallery?.pictures?.[index]?.image ?? '')?.[1];
   if (!name) throw new Error(`No picture ${index} in ${galleryRoute}`);
   return name;
 }

@@ -13,6 +13,7 @@ export interface AppIdentity {
   readonly versionName: string;
   readonly versionCode: number;
   readonly applicationId: string;
+  readonly builderVersion: string;
   /** The adaptive icon's background: the palette's primary colour. */
   readonly iconBackground: string;
   /** The launch screen's logo, from the project's root; absent without a splash. */
@@ -48,10 +49,26 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
     versionName: document.versionName,
     versionCode: document.versionCode,
     applicationId: document.applicationId,
+    builderVersion: document.builderVersion,
     iconBackground: cssHex(document.palette.primary),
     launchLogo:
       logo === undefined
         ? undefined
         : `./${path.relative(projectRoot, path.join(folder, logo)).split(path.sep).join('/')}`,
   };
+}
+
+/** CORVANTIS_APP_CONFIG from the environment, else its default in .env.example. */
+export function configSetting(projectRoot: string): string {
+  const fromEnv = process.env.CORVANTIS_APP_CONFIG;
+  if (fromEnv !== undefined) return fromEnv;
+  const example = fs.readFileSync(path.join(projectRoot, '.env.example'), 'utf8');
+  const match = /^\s*CORVANTIS_APP_CONFIG\s*=\s*(.*?)\s*$/m.exec(example);
+  if (!match) throw new Error('Build setting CORVANTIS_APP_CONFIG is missing from .env.example');
+  return match[1];
+}
+
+/** The identity of the configuration this build is made with. */
+export function selectedAppIdentity(projectRoot: string): AppIdentity {
+  return appIdentity(projectRoot, path.join(projectRoot, configSetting(projectRoot)));
 }

@@ -35,18 +35,18 @@ const CHECK_SETTINGS: BuildSettings = {
   reachabilityProbeUrl: 'https://probe.invalid',
 };
 
-async function readJson(file: string): Promise<unknown> {
+async function readJson(file: string, shownAs: string): Promise<unknown> {
   let text: string;
   try {
     text = await fs.readFile(file, 'utf8');
   } catch {
-    throw new DocumentFaults(file, [{ path: '(document)', message: 'no such file' }]);
+    throw new DocumentFaults(shownAs, [{ path: '(document)', message: 'no such file' }]);
   }
   try {
     return JSON.parse(text);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new DocumentFaults(file, [{ path: '(document)', message: `not JSON: ${reason}` }]);
+    throw new DocumentFaults(shownAs, [{ path: '(document)', message: `not JSON: ${reason}` }]);
   }
 }
 
@@ -87,12 +87,16 @@ async function pictureFile(
  * names, then the config check on the record it builds. Throws DocumentFaults listing every
  * fault found at the first stage that has any.
  */
-export async function loadAppFolder(folder: string): Promise<AppFolder> {
-  const file = path.join(folder, DOCUMENT_FILE);
-  const parsed = appDocumentSchema.safeParse(await readJson(file));
+export async function loadAppFolder(
+  folder: string,
+  shownAs = path.join(folder, DOCUMENT_FILE),
+): Promise<AppFolder> {
+  const parsed = appDocumentSchema.safeParse(
+    await readJson(path.join(folder, DOCUMENT_FILE), shownAs),
+  );
   if (!parsed.success) {
     throw new DocumentFaults(
-      file,
+      shownAs,
       parsed.error.issues.map((issue) => ({
         path: documentPath(issue.path),
         message: issue.message,
@@ -105,7 +109,7 @@ export async function loadAppFolder(folder: string): Promise<AppFolder> {
     assetReferences(document).map((reference) => pictureFile(realFolder, reference)),
   );
   const missing = checked.filter((entry): entry is DocumentFault => !('file' in entry));
-  if (missing.length > 0) throw new DocumentFaults(file, missing);
+  if (missing.length > 0) throw new DocumentFaults(shownAs, missing);
   const pictures = checked.filter((entry): entry is PictureFile => 'file' in entry);
   const assets = Object.fromEntries(
     pictures.map((p): [string, AssetImage] => [
@@ -114,6 +118,6 @@ export async function loadAppFolder(folder: string): Promise<AppFolder> {
     ]),
   );
   const faults = checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS));
-  if (faults.length > 0) throw new DocumentFaults(file, faults);
+  if (faults.length > 0) throw new DocumentFaults(shownAs, faults);
   return { folder, document, pictures };
 }

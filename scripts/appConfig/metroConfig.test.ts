@@ -65,7 +65,7 @@ describe('the bundler’s app configuration module', () => {
       const result = loadMetroConfig(path.relative(root, folder));
       expect(result.status).toBe(1);
       expect(result.stderr).toContain(
-        `The app configuration ${path.join(folder, 'app.json')} cannot be built:`,
+        `The app configuration ${path.relative(root, folder)}/app.json cannot be built:`,
       );
       expect(result.stderr).toContain('  palette.primary: not a colour: "#RRGGBB" or "#AARRGGBB"');
       expect(result.stderr).toContain(

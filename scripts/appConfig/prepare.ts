@@ -1,17 +1,12 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { appModulePath } from './appModulePath';
 import { appModuleSource, writeMissingThumbnails } from './appModuleSource';
 import { DocumentFaults } from './documentPath';
 import { DOCUMENT_FILE, loadAppFolder } from './loadAppFolder';
 
 export { DocumentFaults };
-
-/** Where the build writes the module of a configuration folder (never committed). */
-export function appModulePath(projectRoot: string, folder: string): string {
-  const key = path.relative(projectRoot, folder).replace(/[^A-Za-z0-9]+/g, '-') || 'root';
-  return path.join(projectRoot, 'build', 'app-config', key, 'appConfig.ts');
-}
 
 /**
  * The setting names a configuration folder inside the project (the bundler sees only the
@@ -41,7 +36,12 @@ export async function configFolderOf(projectRoot: string, setting: string): Prom
  * path; throws DocumentFaults (with every fault) when the configuration cannot be built.
  */
 export async function prepareAppConfig(projectRoot: string, setting: string): Promise<string> {
-  const app = await loadAppFolder(await configFolderOf(projectRoot, setting));
+  const folder = await configFolderOf(projectRoot, setting);
+  const shownAs = path
+    .relative(projectRoot, path.join(folder, DOCUMENT_FILE))
+    .split(path.sep)
+    .join('/');
+  const app = await loadAppFolder(folder, shownAs);
   await writeMissingThumbnails(app);
   const moduleFile = appModulePath(projectRoot, app.folder);
   const source = appModuleSource(app, moduleFile, projectRoot);

@@ -1,4 +1,4 @@
-// Names of the app-wide images, shared by the asset and catalog generators.
+// Names of the app-wide images the asset generator draws.
 
 /** Folder under assets/ that the app bundles; catalog paths are relative to its parent. */
 export const ASSET_ROOT = 'downloaded_assets';
@@ -13,4 +13,3 @@ export const LINK_CARD_IMAGE = 'file_1629209530210.png';
 export const SPLASH = { width: 1512, height: 2688, ring: { x: 756, y: 1820, radius: 110 } };
 
 export const THUMBS_FOLDER = 'thumbs';
-export const TITLES_FILE = 'assets/titles.json';

@@ -10,7 +10,6 @@ import {
   SPLASH,
   SPLASH_BACKGROUND,
   THUMBS_FOLDER,
-  TITLES_FILE,
 } from './app-images.mjs';
 import * as appArt from './art/app.mjs';
 import { GALLERIES } from './galleries.mjs';
@@ -153,21 +152,6 @@ function appJobs(assetsDir) {
   ];
 }
 
-/** The manifest both generators share: per gallery its background, tile and titled pictures. */
-function titlesManifest(galleries) {
-  const manifest = {};
-  for (const gallery of galleries) {
-    manifest[gallery.folder] = {
-      background: gallery.background,
-      tile: gallery.tile,
-      pictures: Object.fromEntries(
-        gallery.pictures.map((picture) => [picture.file, picture.title]),
-      ),
-    };
-  }
-  return manifest;
-}
-
 export async function main(root) {
   const started = performance.now();
   const galleries = planGalleries();
@@ -185,10 +169,6 @@ export async function main(root) {
     ...appJobs(assetsDir),
   ];
   await pool(jobs, os.availableParallelism());
-  await fs.writeFile(
-    path.join(root, TITLES_FILE),
-    `${JSON.stringify(titlesManifest(galleries), null, 2)}\n`,
-  );
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`Wrote ${jobs.length} images for ${galleries.length} galleries in ${seconds} s.`);
 }

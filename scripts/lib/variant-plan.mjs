@@ -1,5 +1,5 @@
 // The test configurations' small asset sets: per configuration its app images and galleries,
-// shared by the variant asset generator and the catalog generator.
+// drawn by the variant asset generator.
 import { galaxy } from './art/galaxy.mjs';
 import { india } from './art/india.mjs';
 import { japan } from './art/japan.mjs';
@@ -82,16 +82,4 @@ export function variantNamed(name) {
     throw new Error(`No configuration "${name}"; known: ${VARIANTS.map((v) => v.name).join(', ')}`);
   }
   return found;
-}
-
-/** Where the catalog generator finds a configuration's assets and writes its catalog module. */
-export function catalogTarget(variant) {
-  const assetsDir = `${VARIANTS_DIR}/${variant.name}`;
-  return {
-    assetsDir,
-    titlesFile: `${assetsDir}/titles.json`,
-    outputFile: `src/config/variants/${variant.name}/catalog.generated.ts`,
-    images: variant.images,
-    type: { name: 'VariantCatalog', from: '../variantCatalog', checked: 'satisfies' },
-  };
 }

@@ -1,9 +1,9 @@
-import { buildAppConfig } from '../config/buildAppConfig';
+import { generatedConfig } from '../config/testing/generatedConfig';
 import { normalisedAddressPath } from './addressPath';
 import { buildLinking } from './linking';
 import { buildRouteTable } from './routeTable';
 
-const config = buildAppConfig();
+const config = generatedConfig();
 const linking = buildLinking(buildRouteTable(config).keys());
 const GALLERY = 'photogallery_1625641950_9566bf968e';
 

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { generatedConfig } from '../config/testing/generatedConfig';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import type { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
@@ -28,7 +28,7 @@ const fakeTrap = errorTrap as FakeErrorTrap;
 const fakeLinks = links as FakeLinks;
 const fakeShare = share as FakeShare;
 
-const config = buildAppConfig();
+const config = generatedConfig();
 const TAGS = {
   builderVersion: config.builderVersion,
   appId: config.applicationId,

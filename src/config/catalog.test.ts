@@ -1,12 +1,16 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { catalog } from './catalog.generated';
+import type { PhotoGalleryConfig } from './activityConfig';
 import type { AssetImage } from './catalogTypes';
+import { generatedConfig } from './testing/generatedConfig';
 
 const root = path.resolve(__dirname, '../..');
-const pictures = Object.values(catalog.galleries).flatMap((gallery) => gallery.pictures);
+const config = generatedConfig();
+const galleries = config.activities
+  .map((a) => a.config)
+  .filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery');
+const pictures = galleries.flatMap((gallery) => gallery.pictures);
 
 function folderBytes(dir: string): number {
   return fs.readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
@@ -15,48 +19,21 @@ function folderBytes(dir: string): number {
   }, 0);
 }
 
-describe('generated catalog', () => {
-  it('is up to date with the asset folders and assets/titles.json', () => {
-    const result = spawnSync(process.execPath, ['scripts/generate-catalog.mjs', '--check'], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    expect(`${result.stdout}${result.stderr}`).toContain('is up to date');
-    expect(result.status).toBe(0);
-  });
-
-  it('lists the six galleries in order with their picture counts', () => {
-    const counts = Object.entries(catalog.galleries).map(([route, g]) => [
-      route,
-      g.pictures.length,
-    ]);
-    expect(counts).toEqual([
-      ['/photogallery_1625640511_374a28471f', 33],
-      ['/photogallery_1625640771_6d090d344b', 46],
-      ['/photogallery_1625641950_9566bf968e', 42],
-      ['/photogallery_1625641983_0aafcd9d08', 42],
-      ['/photogallery_1625643538_8b3ef8a9c0', 51],
-      ['/photogallery_1625643562_ec7dd6e2c7', 52],
-    ]);
-    const first = catalog.galleries['/photogallery_1625640511_374a28471f'].pictures[0];
-    expect(first.title).toBe('Surabaya');
-    expect(first.image.path).toMatch(/\/file_1629208618943\.jpg$/);
-  });
-
-  it('names every picture file_<13 digits> under downloaded_assets, once across the catalog', () => {
+describe('the compiled-in pictures of the app', () => {
+  it('names every picture file_<13 digits> under downloaded_assets, once across the app', () => {
     for (const { image, title } of pictures) {
       expect(image.path).toMatch(/^downloaded_assets\/photogallery_[^/]+\/file_\d{13}\.(jpg|png)$/);
       expect(image.thumbnail).toBeDefined();
       expect(title.trim()).not.toBe('');
     }
-    const galleryImages = Object.values(catalog.galleries).flatMap((g) => [g.background, g.tile]);
-    const appImages = [
-      catalog.dashboardBackground,
-      catalog.linkCardImage,
-      catalog.splashBackground,
-      catalog.logo,
-    ];
-    const all: AssetImage[] = [...pictures.map((p) => p.image), ...galleryImages, ...appImages];
+    const cardImages = config.activities.flatMap((a) =>
+      Object.values(a.cards).flatMap((card) => ('image' in card ? [card.image] : [])),
+    );
+    const backgrounds = config.activities.flatMap((a) =>
+      a.config.backgroundImage ? [a.config.backgroundImage] : [],
+    );
+    const splash = config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : [];
+    const all: AssetImage[] = [...pictures.map((p) => p.image), ...cardImages, ...backgrounds, ...splash];
     const digits = all.map((image) => /_(\d{13})\.\w+$/.exec(image.path)?.[1]);
     expect(digits).not.toContain(undefined);
     expect(new Set(digits).size).toBe(all.length);

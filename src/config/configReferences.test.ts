@@ -1,13 +1,13 @@
 import type { Activity } from './activity';
 import type { AppConfig } from './AppConfig';
-import { buildAppConfig } from './buildAppConfig';
+import { generatedConfig } from './testing/generatedConfig';
 import type { Card, CarouselGroup, DashboardTile, NativeAdCard } from './cards';
 import { configFaults } from './checkConfig';
 import { referenceFaults } from './configReferences';
 import { fontAwesome, material } from './icons';
 import { ABOUT_MENU_ACTION } from './menuActions';
 
-const base = buildAppConfig();
+const base = generatedConfig();
 const DASHBOARD = 7 - 1;
 const FIRST_GALLERY = 0;
 const CAROUSEL_ID = 'carouselgroup_1625640345_e85bedb576';

@@ -1,4 +1,4 @@
-import type { GalleryCatalog } from './catalogTypes';
+import type { AssetImage } from './catalogTypes';
 import type { Picture } from './picture';
 
 function extensionOf(path: string): string {
@@ -7,8 +7,10 @@ function extensionOf(path: string): string {
 }
 
 /** A gallery's pictures in display order; the file name is the title plus the asset's extension. */
-export function picturesOf(gallery: Pick<GalleryCatalog, 'pictures'>): Picture[] {
-  return gallery.pictures.map(({ image, title }) => ({
+export function picturesOf(
+  pictures: readonly { readonly image: AssetImage; readonly title: string }[],
+): Picture[] {
+  return pictures.map(({ image, title }) => ({
     image,
     title,
     description: '',

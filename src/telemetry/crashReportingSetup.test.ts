@@ -2,7 +2,7 @@ import { createTransport, parseEnvelope } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
 import type { AppConfig } from '../config/AppConfig';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { generatedConfig } from '../config/testing/generatedConfig';
 import type { CrashReportingPort } from '../platform/crashReporting/CrashReportingPort';
 import { FakeErrorTrap } from '../platform/errorTrap/FakeErrorTrap';
 import { FakeFlurry } from '../platform/flurry/FakeFlurry';
@@ -44,7 +44,7 @@ afterEach(async () => {
 });
 
 describe('crash reporting through the real client', () => {
-  const config = buildAppConfig();
+  const config = generatedConfig();
 
   it('uses the release text of the generated configuration', () => {
     expect(releaseOf(config)).toBe('com.lumenvale.wallpapers.korvadune+1.0.0+1006@2.0.10');

@@ -12,14 +12,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppConfigContext } from '../app/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { VIEWER_ROUTE, viewerParams } from '../app/viewerRoute';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { generatedConfig } from '../config/testing/generatedConfig';
 import { MISSING_PICTURE_TEXT } from './MissingPicturePage';
 import { layOut, ViewerTestFrame as Frame } from './viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 jest.mock('../ads/NativeAdSlot', () => ({ NativeAdSlot: () => null }));
 
-const config = buildAppConfig();
+const config = generatedConfig();
 const Stack = createNativeStackNavigator();
 const GALLERY = '/photogallery_1625641950_9566bf968e';
 

@@ -10,7 +10,7 @@ import type { AppConfig } from '../AppConfig';
 import type { BuildSettings } from '../buildSettings';
 import type { Card } from '../cards';
 import type { NavigationDrawer } from '../drawer';
-import { galleryKeywords } from '../galleryConfig';
+import { galleryKeywords } from '../galleryKeywords';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION, type MenuAction } from '../menuActions';
 import { picturesOf } from '../picturesOf';
 import type { SplashConfig } from '../splash';
@@ -112,9 +112,9 @@ export function appConfigOf(
     Object.fromEntries(Object.entries(cards).map(([id, card]) => [id, cardOf(card, owner)]));
 
   function galleryOf(activity: GalleryDocument): PhotoGalleryActivity {
-    const pictures = picturesOf({
-      pictures: activity.pictures.map((p) => ({ image: image(p.image), title: p.title })),
-    });
+    const pictures = picturesOf(
+      activity.pictures.map((p) => ({ image: image(p.image), title: p.title })),
+    );
     const config: PhotoGalleryConfig = {
       ...screenOf(activity),
       kind: 'photoGallery',

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { AD_KIND_BANNER, AD_KIND_INTERSTITIAL, AD_KIND_NATIVE } from '../adKinds';
-import { RATING_MESSAGE } from '../appServices';
+import { RATING_MESSAGE } from '../ratingMessage';
 import { ABOUT_ROUTE } from '../routes';
 
 // The configuration document: the JSON form of an app's configuration. Colours are "#RRGGBB" or

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { CardCache } from '../../config/activityConfig';
 import type { FakeLinks } from '../../platform/links/FakeLinks';
 import { links } from '../../platform/links/links';
@@ -82,7 +82,7 @@ describe('dashboard cards', () => {
   });
 
   it('fails plainly on an entry whose owner route no activity has', () => {
-    const config = buildAppConfig();
+    const config = generatedConfig();
     expect(() =>
       resolveCard({ ownerRoute: '/photogallery_1000000000_0000000000', cardId: 'x' }, config),
     ).toThrow('No card x in the activity at /photogallery_1000000000_0000000000');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION } from '../../config/menuActions';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { configWith, renderApp } from '../testing/screenHarness';
 import {
   appBarElevationOf,
@@ -18,7 +18,7 @@ jest.mock('../../ads/BannerSlot', () => ({
   },
 }));
 
-const generated = buildAppConfig();
+const generated = generatedConfig();
 const DASHBOARD = generated.homeRoute;
 const GALLERY_1 = generated.activities[0].config.routePath;
 const GALLERY_3 = generated.activities[2].config.routePath;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION } from '../../config/menuActions';
 import { configWith, renderApp } from '../testing/screenHarness';
 
-const generated = buildAppConfig();
+const generated = generatedConfig();
 const DASHBOARD = generated.homeRoute;
 const GALLERY_3 = generated.activities[2].config;
 const GALLERY_4 = generated.activities[3].config;

@@ -1,9 +1,9 @@
 import type { Activity } from '../../config/activity';
 import type { ActivityConfig } from '../../config/activityConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { searchActivities } from './searchActivities';
 
-const config = buildAppConfig();
+const config = generatedConfig();
 const galleries = config.activities.filter((a) => a.kind === 'photoGallery').map((a) => a.config);
 const titlesOf = (found: readonly ActivityConfig[]) => found.map((c) => c.title);
 

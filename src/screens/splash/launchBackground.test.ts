@@ -1,5 +1,5 @@
 import appConfig from '../../../app.config';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { LAUNCH_BACKGROUND } from './launchBackground';
 
 function launchScreenSettings(): Record<string, unknown> {
@@ -16,7 +16,7 @@ describe('the native launch screen', () => {
   });
 
   it("shows the splash screen's logo, centred at the splash screen's size", () => {
-    const splash = buildAppConfig().splash;
+    const splash = generatedConfig().splash;
     expect(launchScreenSettings()).toMatchObject({
       image: `./assets/${splash?.logoImage.path}`,
       imageWidth: 80,

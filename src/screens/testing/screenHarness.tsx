@@ -12,7 +12,7 @@ import { AppConfigContext } from '../../app/AppConfigContext';
 import type { Activity } from '../../config/activity';
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/AppConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import { AboutScreen } from '../AboutScreen';
 import { ActivityScaffold } from '../ActivityScaffold';
 import { DashboardScreen } from '../DashboardScreen';
@@ -23,7 +23,7 @@ const Stack = createNativeStackNavigator();
 export function configWith(
   changes: Readonly<Record<string, (config: ActivityConfig) => ActivityConfig>> = {},
 ): AppConfig {
-  const base = buildAppConfig();
+  const base = generatedConfig();
   const activities = base.activities.map((activity): Activity => {
     const change = changes[activity.config.routePath];
     return change ? ({ ...activity, config: change(activity.config) } as Activity) : activity;

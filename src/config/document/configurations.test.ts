@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,9 +13,7 @@ import type { BuildSettings } from '../buildSettings';
 import { assertValidConfig, configFaults } from '../checkConfig';
 import { alphaOf } from '../color';
 import { SPLASH_ROUTE } from '../routes';
-import { buildConfig as drawer } from './drawer';
-import { buildConfig as glass } from './glass';
-import { buildConfig as nosplash } from './nosplash';
+import { testConfiguration } from './testing/testConfigurations';
 
 const root = path.resolve(__dirname, '../../..');
 const SETTINGS: BuildSettings = {
@@ -28,9 +25,9 @@ const SETTINGS: BuildSettings = {
 };
 
 const VARIANTS = {
-  nosplash: nosplash(SETTINGS),
-  drawer: drawer(SETTINGS),
-  glass: glass(SETTINGS),
+  nosplash: testConfiguration('nosplash')(SETTINGS),
+  drawer: testConfiguration('drawer')(SETTINGS),
+  glass: testConfiguration('glass')(SETTINGS),
 };
 type VariantName = keyof typeof VARIANTS;
 const ALL: [string, AppConfig][] = [
@@ -166,23 +163,13 @@ describe('the config check on the test configurations', () => {
   });
 });
 
-describe('the test configurations’ assets', () => {
+describe('the test configurations’ pictures', () => {
   function folderBytes(dir: string): number {
     return fs.readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
       const full = path.join(dir, entry.name);
       return sum + (entry.isDirectory() ? folderBytes(full) : fs.statSync(full).size);
     }, 0);
   }
-
-  it('have catalogs that are up to date with their asset folders and titles', () => {
-    const result = spawnSync(
-      process.execPath,
-      ['scripts/generate-catalog.mjs', '--variants', '--check'],
-      { cwd: root, encoding: 'utf8' },
-    );
-    expect(`${result.stdout}${result.stderr}`.match(/is up to date/g)).toHaveLength(3);
-    expect(result.status).toBe(0);
-  });
 
   it.each(Object.entries(VARIANTS))(
     '%s keeps its pictures in its galleries’ folders, named once each, under 1 MB in all',

@@ -1,10 +1,12 @@
-import type { Activity } from './activity';
-import type { AppConfig } from './AppConfig';
-import { buildAppConfig } from './buildAppConfig';
-import { configFaults } from './checkConfig';
-import { activityByRoute, resolveLayoutEntry } from './lookups';
+import type { Activity } from '../activity';
+import type { AppConfig } from '../AppConfig';
+import { configFaults } from '../checkConfig';
+import { PUBLISHER_NAME, publisherAppsUrl } from '../links';
+import { activityByRoute, resolveLayoutEntry } from '../lookups';
+import { generatedConfig } from '../testing/generatedConfig';
 
-const config = buildAppConfig();
+// The app's own configuration, built from its document as the app builds it.
+const config = generatedConfig();
 const galleries = config.activities.filter((a) => a.kind === 'photoGallery');
 
 describe('the generated configuration', () => {
@@ -95,6 +97,7 @@ describe('the generated configuration', () => {
       'title more apps',
       'link https://play.google.com/store/search?q=pub%3A%20Lumenvale%20Studio&c=apps',
     ]);
+    expect(describe.at(-1)).toBe(`link ${publisherAppsUrl(PUBLISHER_NAME)}`);
   });
 
   it('puts galleries 1 and 2 in the carousel and keeps card colours with zero alpha transparent', () => {

@@ -1,0 +1,6 @@
+import type { Picture } from './picture';
+
+/** "photo", "gallery", then every picture's title twice: how search finds a gallery. */
+export function galleryKeywords(pictures: readonly Picture[]): string[] {
+  return ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])];
+}
