@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../scripts/appConfig/configFolders';
 import { startAnalyticsServer } from './analyticsServer';
+import { generateNewApp, NEW_APP_FOLDER } from './newAppFixture';
 import { serveStatic } from './staticServer.mjs';
 
 /**
@@ -15,12 +16,19 @@ import { serveStatic } from './staticServer.mjs';
 const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'configurations.e2e.ts': ['nosplash', 'drawer', 'glass'],
   'journeys.e2e.ts': ['generated', 'drawer'],
+  'newApp.e2e.ts': ['newapp'],
 };
 const GENERATED = 'generated';
+/** The app `npm run new-app` makes from a folder of pictures, generated afresh for the run. */
+const NEW_APP = 'newapp';
 
 /** The folder CORVANTIS_APP_CONFIG names for each configuration a journey opens. */
-function folderOf(config: string): string {
+function folderOf(config: string, root: string): string {
   if (config === GENERATED) return APP_FOLDER;
+  if (config === NEW_APP) {
+    generateNewApp(root);
+    return NEW_APP_FOLDER;
+  }
   if (Object.hasOwn(TEST_CONFIG_FOLDERS, config)) {
     return TEST_CONFIG_FOLDERS[config as keyof typeof TEST_CONFIG_FOLDERS];
   }
@@ -69,7 +77,7 @@ function exportWeb(config: string, analyticsUrl: string): string {
         ...process.env,
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,
-        CORVANTIS_APP_CONFIG: folderOf(config),
+        CORVANTIS_APP_CONFIG: folderOf(config, join(__dirname, '..', '..')),
         // The journeys make ads fail with ?adFail=; only a test build listens to it.
         CORVANTIS_TEST_AD_FAILURES: 'on',
         CI: '1',

@@ -1,0 +1,143 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { ASSET_ROOT } from '../lib/app-images.mjs';
+import { writeMissingThumbnails } from './appModuleSource';
+import { JSON_SCHEMA_FILE } from './jsonSchema';
+import { DOCUMENT_FILE, loadAppFolder } from './loadAppFolder';
+import { newAppDocument, type PlannedPicture } from './newAppDocument';
+import { pictureTitle } from './pictureTitle';
+
+/** A request the generator cannot carry out, said plainly. */
+export class NewAppError extends Error {}
+
+export interface NewAppRequest {
+  readonly projectRoot: string;
+  readonly picturesFolder: string;
+  readonly name: string;
+  /** The new configuration folder; inside the project, new or empty. */
+  readonly out: string;
+  readonly applicationId: string;
+}
+
+export interface NewAppResult {
+  readonly folder: string;
+  readonly galleries: number;
+  readonly pictures: number;
+  /** Files of the pictures folder that are not JPEG or PNG pictures, left out. */
+  readonly skipped: readonly string[];
+}
+
+const PICTURE = /\.(jpe?g|png)$/i;
+
+/** "Summer Walks!" → "summer-walks": the default folder and package name of an app. */
+export function slugOf(name: string): string {
+  return (
+    name
+      .normalize('NFKD')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '') || 'app'
+  );
+}
+
+async function isEmptyOrMissing(folder: string): Promise<boolean> {
+  const entries = await fs.readdir(folder).catch(() => null);
+  return entries === null || entries.length === 0;
+}
+
+const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Writes a new configuration folder from a folder of pictures: one gallery per sub-folder (its
+ * name the title, its pictures in file-name order, titles from file names), copied under the
+ * builder's names so that no file name of the source becomes a path of the app.
+ */
+export async function newApp(request: NewAppRequest): Promise<NewAppResult> {
+  const out = path.resolve(request.projectRoot, request.out);
+  const inside = path.relative(request.projectRoot, out);
+  if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) {
+    throw new NewAppError(`${request.out} is not a folder inside the project`);
+  }
+  if (!(await isEmptyOrMissing(out)))
+    throw new NewAppError(`${request.out} exists and is not empty`);
+  const source = path.resolve(request.picturesFolder);
+  const folders = await fs.readdir(source, { withFileTypes: true }).catch(() => {
+    throw new NewAppError(`${request.picturesFolder} is not a folder`);
+  });
+
+  const seconds = Math.floor(Date.now() / 1000);
+  const nextId = () => `${seconds}_${randomBytes(5).toString('hex')}`;
+  let clock = Date.now();
+  const nextFile = (extension: string) => `file_${clock++}.${extension}`;
+
+  const skipped: string[] = [];
+  const copies: [from: string, to: string][] = [];
+  const galleries = [];
+  for (const entry of folders
+    .filter((e) => e.isDirectory())
+    .sort((a, b) => byName(a.name, b.name))) {
+    const folder = `photogallery_${nextId()}`;
+    const files = (await fs.readdir(path.join(source, entry.name), { withFileTypes: true }))
+      .filter((f) => f.isFile())
+      .map((f) => f.name)
+      .sort(byName);
+    const pictures: PlannedPicture[] = [];
+    for (const file of files) {
+      const from = path.join(source, entry.name, file);
+      const meta = PICTURE.test(file)
+        ? await sharp(from)
+            .metadata()
+            .catch(() => null)
+        : null;
+      if (
+        !meta ||
+        (meta.format !== 'jpeg' && meta.format !== 'png') ||
+        !meta.width ||
+        !meta.height
+      ) {
+        skipped.push(path.join(entry.name, file));
+        continue;
+      }
+      const target = `${ASSET_ROOT}/${folder}/${nextFile(meta.format === 'png' ? 'png' : 'jpg')}`;
+      copies.push([from, target]);
+      const title = pictureTitle(file, `Picture ${pictures.length + 1}`);
+      pictures.push({ path: target, title, width: meta.width, height: meta.height });
+    }
+    if (pictures.length > 0) galleries.push({ title: entry.name, folder, pictures });
+  }
+  if (galleries.length === 0) {
+    throw new NewAppError(`${request.picturesFolder} has no sub-folder with JPEG or PNG pictures`);
+  }
+
+  const logo = `${ASSET_ROOT}/${nextFile('png')}`;
+  copies.push([path.join(request.projectRoot, 'assets/app/splash-icon.png'), logo]);
+  const document = newAppDocument({
+    name: request.name,
+    applicationId: request.applicationId,
+    analyticsAppKey: randomUUID(),
+    galleries,
+    logo,
+    nextId,
+    schemaPath: path
+      .relative(out, path.join(request.projectRoot, JSON_SCHEMA_FILE))
+      .split(path.sep)
+      .join('/'),
+  });
+  for (const [from, to] of copies) {
+    await fs.mkdir(path.dirname(path.join(out, to)), { recursive: true });
+    await fs.copyFile(from, path.join(out, to));
+  }
+  await fs.writeFile(path.join(out, DOCUMENT_FILE), `${JSON.stringify(document, null, 2)}\n`);
+  // The same check the build makes, so what is written builds as it stands.
+  await writeMissingThumbnails(await loadAppFolder(out));
+  return {
+    folder: out,
+    galleries: galleries.length,
+    pictures: galleries.reduce((n, g) => n + g.pictures.length, 0),
+    skipped,
+  };
+}
