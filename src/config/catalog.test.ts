@@ -33,7 +33,12 @@ describe('the compiled-in pictures of the app', () => {
       a.config.backgroundImage ? [a.config.backgroundImage] : [],
     );
     const splash = config.splash ? [config.splash.backgroundImage, config.splash.logoImage] : [];
-    const all: AssetImage[] = [...pictures.map((p) => p.image), ...cardImages, ...backgrounds, ...splash];
+    const all: AssetImage[] = [
+      ...pictures.map((p) => p.image),
+      ...cardImages,
+      ...backgrounds,
+      ...splash,
+    ];
     const digits = all.map((image) => /_(\d{13})\.\w+$/.exec(image.path)?.[1]);
     expect(digits).not.toContain(undefined);
     expect(new Set(digits).size).toBe(all.length);

@@ -140,12 +140,9 @@ function screenFields(defaults: {
     title: z.string(),
     subtitle: z.string().default(''),
     description: z.string().default(''),
-    navigationStyle: z
-      .string()
-      .default(defaults.navigationStyle)
-      .meta({
-        description: '"drawer", "backButton" or "none"; anything else acts as "backButton"',
-      }),
+    navigationStyle: z.string().default(defaults.navigationStyle).meta({
+      description: '"drawer", "backButton" or "none"; anything else acts as "backButton"',
+    }),
     showTitle: z.boolean().default(true),
     menuActions: z.array(menuAction).default(['about']),
     backgroundImage: assetPath.optional(),
@@ -172,7 +169,7 @@ const galleryActivity = z.strictObject({
   }),
   nativeAdKinds: z.array(z.string()).optional(),
   pictures: z.array(picture),
-  gridColumns: z.union([z.literal(2), z.literal(3)]),
+  gridColumns: z.union([z.literal(2), z.literal(3)], { error: 'not 2 or 3 columns' }),
   cards: z.record(z.string(), galleryCard).default({}),
 });
 

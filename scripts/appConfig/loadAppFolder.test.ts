@@ -1,0 +1,178 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { AppDocumentInput } from '../../src/config/document/schema';
+import { DocumentFaults } from './documentPath';
+import { loadAppFolder } from './loadAppFolder';
+
+const GLASS = path.resolve(__dirname, '../../assets/variants/glass');
+const STRIPES = 'downloaded_assets/photogallery_1700200222_4f5a6b7c8d';
+const original = (): AppDocumentInput =>
+  JSON.parse(fs.readFileSync(path.join(GLASS, 'app.json'), 'utf8')) as AppDocumentInput;
+
+type Document = ReturnType<typeof original> & {
+  activities: (AppDocumentInput['activities'][number] & Record<string, unknown>)[];
+};
+
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => fs.rmSync(folder, { recursive: true, force: true })));
+
+/** A copy of the glass configuration's folder holding `document` (or this text) as its app.json. */
+function folderWith(document: object | string, prepare?: (folder: string) => void): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-document-'));
+  folders.push(folder);
+  fs.cpSync(path.join(GLASS, 'downloaded_assets'), path.join(folder, 'downloaded_assets'), {
+    recursive: true,
+  });
+  const text = typeof document === 'string' ? document : JSON.stringify(document);
+  fs.writeFileSync(path.join(folder, 'app.json'), text);
+  prepare?.(folder);
+  return folder;
+}
+
+/** The faults the build lists for a changed copy of the document, as "path: message". */
+async function faultsOf(folder: string): Promise<string[]> {
+  try {
+    await loadAppFolder(folder);
+  } catch (error) {
+    if (error instanceof DocumentFaults) return error.faults.map((f) => `${f.path}: ${f.message}`);
+    throw error;
+  }
+  return [];
+}
+
+const changed = (change: (document: Document) => void) => {
+  const document = original() as Document;
+  change(document);
+  return folderWith(document);
+};
+
+describe('the build’s reading of a configuration folder', () => {
+  it('accepts the test configuration as it stands, with every picture it names', async () => {
+    const app = await loadAppFolder(GLASS);
+    expect(app.pictures.map((p) => [p.path, p.thumbnail])).toContainEqual([
+      `${STRIPES}/file_1700200005585.jpg`,
+      true,
+    ]);
+    expect(app.pictures.find((p) => p.path.endsWith('file_1700200007819.jpg'))).toMatchObject({
+      width: 960,
+      height: 540,
+    });
+  });
+
+  it.each<[string, () => string, string[]]>([
+    [
+      'a missing home route',
+      () => changed((d) => void (d.homeRoute = '/dashboard_0000000000_0000000000')),
+      ['homeRoute: Missing home route /dashboard_0000000000_0000000000'],
+    ],
+    [
+      'an unknown card kind',
+      () =>
+        changed((d) => {
+          const cards = d.activities[2].cards as Record<string, { kind: string }>;
+          cards.nativeadcard_1700200020_2b3c4d5e6f.kind = 'banner';
+        }),
+      ['activities[2].cards["nativeadcard_1700200020_2b3c4d5e6f"].kind: unknown card kind'],
+    ],
+    [
+      'a duplicate route',
+      () => changed((d) => void d.activities.push(d.activities[0])),
+      ['activities[4].routePath: Duplicate route /photogallery_1700200111_3e4f5a6b7c'],
+    ],
+    [
+      'a picture file missing',
+      () =>
+        changed((d) => {
+          const pictures = d.activities[1].pictures as { image: string }[];
+          pictures[2].image = `${STRIPES}/file_1700200009999.jpg`;
+        }),
+      [`activities[1].pictures[2].image: no file ${STRIPES}/file_1700200009999.jpg`],
+    ],
+    [
+      'a malformed colour',
+      () => changed((d) => void (d.palette.primary = '#12')),
+      ['palette.primary: not a colour: "#RRGGBB" or "#AARRGGBB"'],
+    ],
+    [
+      'a malformed ad unit id',
+      () => changed((d) => void (d.ads = { ...d.ads, banner: ['ca-app-pub-1/2'] })),
+      ['ads.banner[0]: Malformed ad unit id ca-app-pub-1/2'],
+    ],
+    [
+      'a drawer item no activity answers',
+      () =>
+        changed(
+          (d) =>
+            void d.drawer.items.push({
+              kind: 'item',
+              route: '/photogallery_1700200333_5a6b7c8d9e',
+            }),
+        ),
+      ['drawer.items[4].route: no activity has the route /photogallery_1700200333_5a6b7c8d9e'],
+    ],
+    [
+      'text that is not JSON',
+      () => folderWith('{ "title": '),
+      ['(document): not JSON: Unexpected end of JSON input'],
+    ],
+  ])('rejects %s with its own message', async (_case, make, faults) => {
+    expect(await faultsOf(make())).toEqual(faults);
+  });
+
+  it('lists every fault of a stage at once, each at its place', async () => {
+    const folder = changed((d) => {
+      d.palette.primary = 'red';
+      d.versionCode = 0;
+      (d.activities[1] as Record<string, unknown>).gridColumns = 4;
+    });
+    expect(await faultsOf(folder)).toEqual([
+      'versionCode: Too small: expected number to be >0',
+      'palette.primary: not a colour: "#RRGGBB" or "#AARRGGBB"',
+      'activities[1].gridColumns: not 2 or 3 columns',
+    ]);
+  });
+
+  it.each<[string, (folder: string) => void, string, string]>([
+    ['a parent step', () => undefined, '../outside.jpg', 'not a path inside the document’s folder'],
+    [
+      'an absolute path',
+      () => undefined,
+      '/etc/hosts.png',
+      'not a path inside the document’s folder',
+    ],
+    [
+      'a link that leads outside',
+      (folder) =>
+        fs.symlinkSync(
+          path.join(GLASS, 'downloaded_assets/file_1700200000000.jpg'),
+          path.join(folder, 'outside.jpg'),
+        ),
+      'outside.jpg',
+      'outside.jpg leads outside the document’s folder',
+    ],
+    [
+      'a picture of another type',
+      (folder) =>
+        fs.copyFileSync(
+          path.join(folder, `${STRIPES}/file_1700200006702.png`),
+          path.join(folder, 'flat.jpg'),
+        ),
+      'flat.jpg',
+      'flat.jpg holds png picture data, not jpeg',
+    ],
+  ])(
+    'keeps pictures inside the folder and true to their names: %s',
+    async (_case, prepare, image, message) => {
+      const document = original() as Document;
+      (document.activities[1].pictures as { image: string }[])[0].image = image;
+      const faults = await faultsOf(folderWith(document, prepare));
+      expect(faults).toEqual([expect.stringMatching(/^activities\[1\]\.pictures\[0\]\.image: /)]);
+      expect(faults[0]).toContain(message);
+    },
+  );
+});
