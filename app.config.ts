@@ -31,10 +31,10 @@ function setting(name: string): string {
 }
 
 type IdentityModule = typeof import('./scripts/appConfig/appIdentity');
-// The Expo CLI compiles this file alone, so tsx loads the document schema it needs; Jest compiles
-// every module itself.
+// The Expo CLI compiles this file alone, so tsx loads the document schema it needs; Jest (whose
+// module scope has `jest`) compiles every module itself.
 const identityModule: IdentityModule =
-  process.env.JEST_WORKER_ID === undefined
+  typeof jest === 'undefined'
     ? tsx.require('./scripts/appConfig/appIdentity.ts', __filename)
     : // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./scripts/appConfig/appIdentity');

@@ -18,7 +18,7 @@ module.exports = defineConfig([
   },
   {
     // Build steps run in Node.
-    files: ['scripts/**/*.cjs'],
+    files: ['scripts/**/*.cjs', 'plugins/**/*.js'],
     languageOptions: { globals: require('globals').node },
   },
   {

@@ -8,11 +8,12 @@ const tsx = require('tsx/cjs/api');
 
 const { releaseText } = require('../src/config/releaseText');
 
+/* global jest */
 // The configuration the build is made with names the app: its document's identity. Plain Node
-// needs tsx for the document's schema; Jest compiles TypeScript itself.
+// needs tsx for the document's schema; Jest (whose module scope has `jest`) compiles TypeScript.
 const IDENTITY = '../scripts/appConfig/appIdentity.ts';
 const { selectedAppIdentity } =
-  process.env.JEST_WORKER_ID === undefined ? tsx.require(IDENTITY, __filename) : require(IDENTITY);
+  typeof jest === 'undefined' ? tsx.require(IDENTITY, __filename) : require(IDENTITY);
 
 /** The arguments with the value of `--release` replaced by `release`. */
 function withRelease(args, release) {
