@@ -37,6 +37,16 @@ describe('the bundler’s app configuration module', () => {
     );
   });
 
+  it('requires only the pictures of the folder it is built with', () => {
+    loadMetroConfig('assets/variants/glass');
+    const source = fs.readFileSync(moduleOf('assets-variants-glass'), 'utf8');
+    const required = [...source.matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+    // Two galleries' backgrounds and tiles, three pictures with thumbnails, the dashboard's background.
+    expect(required).toHaveLength(11);
+    for (const file of required)
+      expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
+  });
+
   it('leaves every other module to the usual resolution', () => {
     const result = loadMetroConfig('assets/variants/drawer', 'react-native');
     expect(JSON.parse(result.stdout)).toEqual({ type: 'upstream' });
