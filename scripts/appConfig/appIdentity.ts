@@ -25,17 +25,18 @@ const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, 
 /** Reads the identity of the configuration in `folder`; throws DocumentFaults when it fails the schema. */
 export function appIdentity(projectRoot: string, folder: string): AppIdentity {
   const file = path.join(folder, DOCUMENT_FILE);
+  const shownAs = path.relative(projectRoot, file).split(path.sep).join('/');
   let raw: unknown;
   try {
     raw = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    throw new DocumentFaults(file, [{ path: '(document)', message: reason }]);
+    throw new DocumentFaults(shownAs, [{ path: '(document)', message: reason }]);
   }
   const parsed = appDocumentSchema.safeParse(raw);
   if (!parsed.success) {
     throw new DocumentFaults(
-      file,
+      shownAs,
       parsed.error.issues.map((issue) => ({
         path: documentPath(issue.path),
         message: issue.message,

@@ -124,7 +124,19 @@ describe('the build’s reading of a configuration folder', () => {
     expect(await faultsOf(make())).toEqual(faults);
   });
 
-  it('lists every fault of a stage at once, each at its place', async () => {
+  it('lists the config check’s faults beside the pictures that are missing', async () => {
+    const folder = changed((d) => {
+      d.homeRoute = '/dashboard_0000000000_0000000000';
+      (d.activities[1].pictures as { image: string }[])[0].image =
+        `${STRIPES}/file_1700200009999.jpg`;
+    });
+    expect(await faultsOf(folder)).toEqual([
+      `activities[1].pictures[0].image: no file ${STRIPES}/file_1700200009999.jpg`,
+      'homeRoute: Missing home route /dashboard_0000000000_0000000000',
+    ]);
+  });
+
+  it('lists every fault of the schema at once, each at its place', async () => {
     const folder = changed((d) => {
       d.palette.primary = 'red';
       d.versionCode = 0;
@@ -150,20 +162,20 @@ describe('the build’s reading of a configuration folder', () => {
       (folder) =>
         fs.symlinkSync(
           path.join(GLASS, 'downloaded_assets/file_1700200000000.jpg'),
-          path.join(folder, 'outside.jpg'),
+          path.join(folder, 'downloaded_assets/outside.jpg'),
         ),
-      'outside.jpg',
-      'outside.jpg leads outside the document’s folder',
+      'downloaded_assets/outside.jpg',
+      'downloaded_assets/outside.jpg leads outside the document’s folder',
     ],
     [
       'a picture of another type',
       (folder) =>
         fs.copyFileSync(
           path.join(folder, `${STRIPES}/file_1700200006702.png`),
-          path.join(folder, 'flat.jpg'),
+          path.join(folder, 'downloaded_assets/flat.jpg'),
         ),
-      'flat.jpg',
-      'flat.jpg holds png picture data, not jpeg',
+      'downloaded_assets/flat.jpg',
+      'downloaded_assets/flat.jpg holds png picture data, not jpeg',
     ],
   ])(
     'keeps pictures inside the folder and true to their names: %s',

@@ -109,15 +109,20 @@ export async function loadAppFolder(
     assetReferences(document).map((reference) => pictureFile(realFolder, reference)),
   );
   const missing = checked.filter((entry): entry is DocumentFault => !('file' in entry));
-  if (missing.length > 0) throw new DocumentFaults(shownAs, missing);
   const pictures = checked.filter((entry): entry is PictureFile => 'file' in entry);
+  // The check looks at structure, not pictures: a picture that is missing stands in at no size,
+  // so its faults are listed beside the missing files.
   const assets = Object.fromEntries(
-    pictures.map((p): [string, AssetImage] => [
-      p.path,
-      { path: p.path, source: 0, width: p.width, height: p.height },
-    ]),
+    assetReferences(document).map((reference): [string, AssetImage] => {
+      const found = pictures.find((p) => p.path === reference.path);
+      const size = found ? { width: found.width, height: found.height } : { width: 0, height: 0 };
+      return [reference.path, { path: reference.path, source: 0, ...size }];
+    }),
   );
-  const faults = checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS));
+  const faults = [
+    ...missing,
+    ...checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS)),
+  ];
   if (faults.length > 0) throw new DocumentFaults(shownAs, faults);
   return { folder, document, pictures };
 }
