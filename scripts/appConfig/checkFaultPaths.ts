@@ -5,10 +5,27 @@ import { documentPath, type DocumentFault } from './documentPath';
 
 type Place = readonly PropertyKey[];
 
+// Faults the check places itself: "<place in the record>: <what is wrong>".
+const PLACED = /^((?:activities\[|drawer\.)[^:]*?): (.*)$/s;
+
 /**
- * The config check's faults placed in the document the configuration was built from. The check
- * names values (a route, an ad unit); the place is where the document holds that value, each
- * occurrence used once so that two equal faults point at two places.
+ * A place in the record as the same place in the document: an activity's screen settings lie
+ * in the activity itself, a menu entry or drawer item is written as its kind or route, and the
+ * gallery or dashboard a card belongs to is the activity that holds it.
+ */
+export function documentPlaceOf(recordPath: string): string {
+  return recordPath
+    .replace(/^(activities\[\d+\])\.config\.menuActions(\[\d+\])(\.icon)?$/, '$1.menuActions$2')
+    .replace(/^(activities\[\d+\])\.config\./, '$1.')
+    .replace(/^(activities\[\d+\]\.cards\["[^"]*"\])\.(gallery|dashboard)$/, '$1')
+    .replace(/^(drawer\.items\[\d+\])(\.config\.icon)?$/, '$1.route');
+}
+
+/**
+ * The config check's faults placed in the document the configuration was built from. A fault the
+ * check places in the record keeps that place, in the document's terms; one that names a value
+ * (a route, an ad unit) is placed where the document holds that value, each occurrence used once
+ * so that two equal faults point at two places.
  */
 export function checkFaultsOf(document: AppDocument, config: AppConfig): DocumentFault[] {
   const used = new Set<string>();
@@ -49,20 +66,6 @@ export function checkFaultsOf(document: AppDocument, config: AppConfig): Documen
         ),
       );
     }
-    if ((match = /^Unresolvable layout entry \((.+), (.+)\)$/.exec(fault))) {
-      const [, ownerRoute, cardId] = match;
-      return first(
-        activities.flatMap(({ activity, index }) =>
-          activity.kind === 'dashboard'
-            ? activity.layout.flatMap((entry, j) =>
-                entry.ownerRoute === ownerRoute && entry.cardId === cardId
-                  ? [['activities', index, 'layout', j]]
-                  : [],
-              )
-            : [],
-        ),
-      );
-    }
     if (/^(Missing home route|Home route) /.test(fault)) return ['homeRoute'];
     if ((match = /^Malformed ad unit id (.*)$/.exec(fault))) {
       const id = match[1];
@@ -76,6 +79,8 @@ export function checkFaultsOf(document: AppDocument, config: AppConfig): Documen
   }
 
   return configFaults(config).map((fault) => {
+    const placed = PLACED.exec(fault);
+    if (placed) return { path: documentPlaceOf(placed[1]), message: placed[2] };
     const place = placeOf(fault);
     return { path: place ? documentPath(place) : '(configuration)', message: fault };
   });

@@ -116,6 +116,29 @@ describe('the build’s reading of a configuration folder', () => {
       ['drawer.items[4].route: no activity has the route /photogallery_1700200333_5a6b7c8d9e'],
     ],
     [
+      'a layout entry naming no card',
+      () =>
+        changed((d) => {
+          const dashboard = d.activities[2] as { layout: { ownerRoute: string; cardId: string }[] };
+          dashboard.layout.push({ ownerRoute: '/photogallery_1700200111_3e4f5a6b7c', cardId: 'x' });
+        }),
+      [
+        'activities[2].layout[4]: Unresolvable layout entry (/photogallery_1700200111_3e4f5a6b7c, x)',
+      ],
+    ],
+    [
+      'an icon code point without a glyph',
+      () =>
+        changed(
+          (d) => void (d.activities[0].icon = { fontFamily: 'MaterialIcons', codePoint: 'ffff' }),
+        ),
+      // The drawer draws the same icon for the gallery it opens.
+      [
+        'activities[0].icon: Material code point ffff has no glyph',
+        'drawer.items[2].route: Material code point ffff has no glyph',
+      ],
+    ],
+    [
       'text that is not JSON',
       () => folderWith('{ "title": '),
       ['(document): not JSON: Unexpected end of JSON input'],
