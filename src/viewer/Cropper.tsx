@@ -130,11 +130,11 @@ function CropperBody({
 
   return (
     <View style={styles.fill}>
+      {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
       <Image
         pointerEvents="none"
         source={picture.image.source}
-        contentFit="fill"
-        allowDownscaling
+        contentFit="contain"
         style={[
           styles.absolute,
           { left: placement.x, top: placement.y, width: placement.width, height: placement.height },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -13,6 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Picture } from '../config/picture';
+import { detailBoost } from './decodeSize';
 import type { PageController } from './PageController';
 import {
   clampPosition,
@@ -105,12 +106,28 @@ function PagerStrip({
   const pictureMoves = useSharedValue(false);
   const pinchFrom = useSharedValue({ scale: 1, tx: 0, ty: 0, fx: 0, fy: 0 });
 
+  // Pictures decode at the size they are drawn; a page zoomed past that gets a finer decode,
+  // which it keeps until it stops being the zoomed page.
+  const [detail, setDetail] = useState<{ readonly page: number; readonly boost: number }>();
+  const zoomSettled = useCallback(
+    (page: number, scaleAt: number) =>
+      setDetail((previous) => {
+        const current = previous?.page === page ? previous.boost : 1;
+        const boost = detailBoost(sizes[page], viewport, PixelRatio.get(), scaleAt, current);
+        if (boost !== current) return { page, boost };
+        return previous?.page === page ? previous : undefined;
+      }),
+    [sizes, viewport],
+  );
+  const releaseDetail = useCallback(() => setDetail(undefined), []);
+
   const gesture = useMemo(() => {
     const pageWidth = pageWidthOf(viewport.width);
 
     const settleOn = (page: number) => {
       'worklet';
       if (page === zoomPage.value) return;
+      scheduleOnRN(releaseDetail);
       zoomPage.set(page);
       scale.set(scaleBounds(sizes[page], viewport).contained);
       tx.set(0);
@@ -207,6 +224,7 @@ function PagerStrip({
         scale.set(withTiming(target, ZOOM));
         tx.set(withTiming(t.x, ZOOM));
         ty.set(withTiming(t.y, ZOOM));
+        scheduleOnRN(zoomSettled, zoomPage.value, target);
       });
 
     const doubleTap = Gesture.Tap()
@@ -214,14 +232,11 @@ function PagerStrip({
       .withTestId('viewer-double-tap')
       .onEnd((_e, success) => {
         if (!success || position.value !== zoomPage.value) return;
-        scale.set(
-          withTiming(
-            doubleTapScale(scale.value, scaleBounds(sizes[zoomPage.value], viewport)),
-            ZOOM,
-          ),
-        );
+        const target = doubleTapScale(scale.value, scaleBounds(sizes[zoomPage.value], viewport));
+        scale.set(withTiming(target, ZOOM));
         tx.set(withTiming(0, ZOOM));
         ty.set(withTiming(0, ZOOM));
+        scheduleOnRN(zoomSettled, zoomPage.value, target);
       });
 
     const singleTap = Gesture.Tap()
@@ -247,6 +262,8 @@ function PagerStrip({
     pinchFrom,
     onPageChange,
     onSingleTap,
+    zoomSettled,
+    releaseDetail,
   ]);
 
   // The zoom button (and anything else off the pager) asks through the shared controller.
@@ -254,11 +271,13 @@ function PagerStrip({
     () =>
       zoom.onRequest((target) => {
         const bounds = scaleBounds(sizes[zoomPage.value], viewport);
-        scale.set(withTiming(target === 'covering' ? bounds.covering : bounds.contained, ZOOM));
+        const settled = target === 'covering' ? bounds.covering : bounds.contained;
+        scale.set(withTiming(settled, ZOOM));
         tx.set(withTiming(0, ZOOM));
         ty.set(withTiming(0, ZOOM));
+        zoomSettled(zoomPage.value, settled);
       }),
-    [zoom, sizes, viewport, zoomPage, scale, tx, ty],
+    [zoom, sizes, viewport, zoomPage, scale, tx, ty, zoomSettled],
   );
 
   const report = useMemo(() => zoom.report.bind(zoom), [zoom]);
@@ -289,6 +308,7 @@ function PagerStrip({
               scale={scale}
               tx={tx}
               ty={ty}
+              boost={detail?.page === index && index === currentIndex ? detail.boost : 1}
             />
           ))}
         </Animated.View>
@@ -305,11 +325,14 @@ interface PagerPageProps {
   readonly scale: SharedValue<number>;
   readonly tx: SharedValue<number>;
   readonly ty: SharedValue<number>;
+  /** How many times its drawn size the finer decode of a zoomed page is; 1: none. */
+  readonly boost: number;
 }
 
-function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerPageProps) {
+function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }: PagerPageProps) {
   const size = { width: picture.image.width, height: picture.image.height };
   const contained = scaleBounds(size, viewport).contained;
+  const drawn = { width: size.width * contained, height: size.height * contained };
   const zoomStyle = useAnimatedStyle(() => {
     const zoomed = zoomPage.value === index;
     return {
@@ -333,14 +356,29 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerP
       <Animated.View
         pointerEvents="none"
         sharedTransitionTag={String(index)}
-        style={[{ width: size.width * contained, height: size.height * contained }, zoomStyle]}
+        style={[drawn, zoomStyle]}
       >
-        <Image
-          source={picture.image.source}
-          contentFit="fill"
-          allowDownscaling
-          style={styles.fill}
-        />
+        {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
+        <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+        {boost > 1 ? (
+          // The finer decode: a box `boost` times larger, drawn back down to the page's size, so
+          // the decoder is asked for that many more pixels. The coarse one stays below it.
+          <View
+            style={[
+              styles.detail,
+              {
+                width: drawn.width * boost,
+                height: drawn.height * boost,
+                left: (drawn.width * (1 - boost)) / 2,
+                top: (drawn.height * (1 - boost)) / 2,
+                transform: [{ scale: 1 / boost }],
+              },
+            ]}
+            testID={`viewer-detail-${index}`}
+          >
+            <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -350,4 +388,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  detail: { position: 'absolute' },
 });
