@@ -196,8 +196,11 @@ function secondThumbnailName(): string {
   );
   const start = catalog.indexOf(`'${FIRST}'`);
   const end = catalog.indexOf("'/photogallery_", start + 1);
-  const names = [...catalog.slice(start, end).matchAll(/thumbs\/(file_\d+)\./g)].map((m) => m[1]);
-  return names[1];
+  const names = [...catalog.slice(start, end).matchAll(/thumbs\/\d+\/(file_\d+)\./g)].map(
+    (m) => m[1],
+  );
+  // Each picture has one thumbnail of each size, so the names repeat.
+  return [...new Set(names)][1];
 }
 
 async function openPageWithBrokenSecondThumbnail() {

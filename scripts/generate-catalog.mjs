@@ -4,7 +4,13 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildCatalogSource, CatalogError, GENERATED_CATALOG } from './lib/catalog-source.mjs';
+import {
+  buildCatalogSource,
+  CATALOG_PLATFORMS,
+  CatalogError,
+  GENERATED_CATALOG,
+  platformFile,
+} from './lib/catalog-source.mjs';
 import { catalogTarget, VARIANTS } from './lib/variant-plan.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,11 +18,12 @@ const check = process.argv.includes('--check');
 const variants = process.argv.includes('--variants');
 const command = variants ? 'npm run generate:variants' : 'npm run generate:catalog';
 
-for (const catalog of variants ? VARIANTS.map(catalogTarget) : [GENERATED_CATALOG]) {
-  const output = catalog.outputFile;
+const catalogs = variants ? VARIANTS.map(catalogTarget) : [GENERATED_CATALOG];
+for (const [catalog, platform] of catalogs.flatMap((c) => CATALOG_PLATFORMS.map((p) => [c, p]))) {
+  const output = platformFile(catalog.outputFile, platform);
   const target = path.join(root, output);
   try {
-    const source = await buildCatalogSource(root, catalog);
+    const source = await buildCatalogSource(root, catalog, platform);
     if (check) {
       const committed = await fs.readFile(target, 'utf8').catch(() => null);
       if (committed !== source) {

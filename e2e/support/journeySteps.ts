@@ -167,10 +167,17 @@ export function pictureFileName(galleryRoute: string, index: number): string {
   );
   const start = catalog.indexOf(`'${galleryRoute}'`);
   const end = catalog.indexOf("'/photogallery_", start + 1);
+  // Each picture has one thumbnail of each size, so the names repeat.
   const names = [
-    ...catalog.slice(start, end === -1 ? undefined : end).matchAll(/thumbs\/(file_\d+)\./g),
+    ...new Set(
+      [
+        ...catalog
+          .slice(start, end === -1 ? undefined : end)
+          .matchAll(/thumbs\/\d+\/(file_\d+)\./g),
+      ].map((m) => m[1]),
+    ),
   ];
-  const name = names[index]?.[1];
+  const name = names[index];
   if (!name) throw new Error(`No picture ${index} in ${galleryRoute}`);
   return name;
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { catalog } from './catalog.generated';
-import type { AssetImage } from './catalogTypes';
+import type { AssetImage, Catalog } from './catalogTypes';
 
 const root = path.resolve(__dirname, '../..');
 const pictures = Object.values(catalog.galleries).flatMap((gallery) => gallery.pictures);
@@ -46,7 +46,6 @@ describe('generated catalog', () => {
   it('names every picture file_<13 digits> under downloaded_assets, once across the catalog', () => {
     for (const { image, title } of pictures) {
       expect(image.path).toMatch(/^downloaded_assets\/photogallery_[^/]+\/file_\d{13}\.(jpg|png)$/);
-      expect(image.thumbnail).toBeDefined();
       expect(title.trim()).not.toBe('');
     }
     const galleryImages = Object.values(catalog.galleries).flatMap((g) => [g.background, g.tile]);
@@ -60,6 +59,36 @@ describe('generated catalog', () => {
     const digits = all.map((image) => /_(\d{13})\.\w+$/.exec(image.path)?.[1]);
     expect(digits).not.toContain(undefined);
     expect(new Set(digits).size).toBe(all.length);
+  });
+
+  it.each([
+    ['the app', 'src/config/catalog.generated'],
+    ['nosplash', 'src/config/variants/nosplash/catalog.generated'],
+    ['drawer', 'src/config/variants/drawer/catalog.generated'],
+    ['glass', 'src/config/variants/glass/catalog.generated'],
+  ])('%s: thumbnails of 256 and 512 px only in the web build', (_name, module) => {
+    const picturesOf = (file: string) =>
+      Object.values(
+        jest.requireActual<{ catalog: Catalog }>(path.join(root, file)).catalog.galleries,
+      )
+        .flatMap((gallery) => gallery.pictures)
+        .map(({ image }) => image);
+    const web = picturesOf(`${module}.ts`);
+    expect(web.length).toBeGreaterThan(0);
+    for (const image of web) {
+      const sides = image.thumbnails?.map((t) => Math.max(t.width, t.height));
+      expect(sides).toEqual([256, 512]);
+      // Same shape as the picture, to the pixel.
+      for (const t of image.thumbnails ?? []) {
+        expect(Math.abs(t.width / t.height - image.width / image.height)).toBeLessThan(0.01);
+      }
+    }
+    const android = picturesOf(`${module}.native.ts`);
+    expect(android.map((image) => image.path)).toEqual(web.map((image) => image.path));
+    expect(android.filter((image) => image.thumbnails !== undefined)).toEqual([]);
+    expect(fs.readFileSync(path.join(root, `${module}.native.ts`), 'utf8')).not.toContain(
+      '/thumbs/',
+    );
   });
 
   it('holds one picture large enough to exercise crop memory', () => {

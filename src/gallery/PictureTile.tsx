@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -88,7 +88,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
     <>
       <Animated.View sharedTransitionTag={tag} style={[StyleSheet.absoluteFill, imageStyle]}>
         <Image
-          source={tileImageSource(picture.image)}
+          source={tileImageSource(picture.image, size, PixelRatio.get())}
           contentFit="cover"
           contentPosition="center"
           allowDownscaling

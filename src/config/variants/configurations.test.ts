@@ -180,7 +180,8 @@ describe('the test configurations’ assets', () => {
       ['scripts/generate-catalog.mjs', '--variants', '--check'],
       { cwd: root, encoding: 'utf8' },
     );
-    expect(`${result.stdout}${result.stderr}`.match(/is up to date/g)).toHaveLength(3);
+    // One for each platform of each configuration.
+    expect(`${result.stdout}${result.stderr}`.match(/is up to date/g)).toHaveLength(6);
     expect(result.status).toBe(0);
   });
 
@@ -192,7 +193,6 @@ describe('the test configurations’ assets', () => {
           expect(image.path).toMatch(
             new RegExp(`^downloaded_assets${gallery.routePath}/file_\\d{13}\\.(jpg|png)$`),
           );
-          expect(image.thumbnail).toBeDefined();
         }
       }
       expect(new Set(picturePaths(config)).size).toBe(picturePaths(config).length);
