@@ -16,9 +16,12 @@ const GALAXY = '/photogallery_1625641983_0aafcd9d08';
 const VIEWPORT = { width: 412, height: 915 };
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The index of the gallery's largest picture, read from the generated catalog. */
+/**
+ * The index of the gallery's largest picture, read from the generated catalog (Android's, which
+ * lists no thumbnail sizes beside the pictures').
+ */
 function largestPictureOf(gallery) {
-  const source = readFileSync(join(root, 'src/config/catalog.generated.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src/config/catalog.generated.native.ts'), 'utf8');
   const start = source.indexOf(`'${gallery}': {`);
   const next = source.indexOf("'/photogallery_", start + 1);
   const block = source.slice(source.indexOf('pictures: [', start), next < 0 ? undefined : next);
