@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -13,7 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Picture } from '../config/picture';
-import { detailBoost } from './decodeSize';
+import { decodesAtDrawnSize, detailBoost } from './decodeSize';
 import type { PageController } from './PageController';
 import {
   clampPosition,
@@ -110,13 +110,15 @@ function PagerStrip({
   // which it keeps until it stops being the zoomed page.
   const [detail, setDetail] = useState<{ readonly page: number; readonly boost: number }>();
   const zoomSettled = useCallback(
-    (page: number, scaleAt: number) =>
+    (page: number, scaleAt: number) => {
+      if (!decodesAtDrawnSize(Platform.OS)) return;
       setDetail((previous) => {
         const current = previous?.page === page ? previous.boost : 1;
         const boost = detailBoost(sizes[page], viewport, PixelRatio.get(), scaleAt, current);
         if (boost !== current) return { page, boost };
         return previous?.page === page ? previous : undefined;
-      }),
+      });
+    },
     [sizes, viewport],
   );
   const releaseDetail = useCallback(() => setDetail(undefined), []);

@@ -1,4 +1,4 @@
-import { detailBoost } from './decodeSize';
+import { decodesAtDrawnSize, detailBoost } from './decodeSize';
 import { scaleBounds } from './zoomGeometry';
 
 const PHONE = { width: 412, height: 915 };
@@ -40,5 +40,15 @@ describe('detailBoost: the finer decode of a zoomed viewer page', () => {
     const boost = detailBoost(PORTRAIT, PHONE, 1, bounds.max, 1);
     // Twice covering the screen's height: 0.95 device pixels per picture pixel, not whole.
     expect(PORTRAIT.width * bounds.contained * boost).toBeCloseTo(PORTRAIT.width * bounds.max, 6);
+  });
+});
+
+describe('decodesAtDrawnSize', () => {
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ])('%s: %s', (os, expected) => {
+    expect(decodesAtDrawnSize(os)).toBe(expected);
   });
 });

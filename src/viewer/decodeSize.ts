@@ -1,5 +1,13 @@
 import { scaleBounds, type Size } from './zoomGeometry';
 
+/**
+ * Whether the platform's image view decodes at the size it is drawn, so that a finer decode is
+ * worth asking for: Android's does; a browser decodes an image file whole, whatever the box.
+ */
+export function decodesAtDrawnSize(os: string): boolean {
+  return os !== 'web';
+}
+
 // A settled zoom this little past the decoded resolution is not worth a second decode.
 const DETAIL_TOLERANCE = 1.05;
 
