@@ -34,7 +34,7 @@ export const ICON_FONTS = [
     family: 'FontAwesome5_Solid',
     helper: 'fontAwesome',
     source: `${VENDOR}/Fonts/FontAwesome5_Solid.ttf`,
-    output: 'assets/fonts/FontAwesome5_Solid.ttf',
+    output: 'assets/fonts/IconsFontAwesome5Solid.ttf',
   },
   {
     family: 'MaterialIcons',
@@ -42,7 +42,7 @@ export const ICON_FONTS = [
     source: `${VENDOR}/Fonts/MaterialIcons.ttf`,
     glyphMap: `${VENDOR}/glyphmaps/MaterialIcons.json`,
     names: MATERIAL_GLYPHS,
-    output: 'assets/fonts/MaterialIcons.ttf',
+    output: 'assets/fonts/IconsMaterial.ttf',
   },
 ];
 

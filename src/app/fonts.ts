@@ -18,8 +18,8 @@ export const APP_FONTS = {
   Roboto_700Bold,
   // Addressed by code point, under the family names the configuration uses: subsets holding only
   // the code points the app addresses (npm run generate:icon-fonts).
-  FontAwesome5_Solid: require('../../assets/fonts/FontAwesome5_Solid.ttf'),
-  MaterialIcons: require('../../assets/fonts/MaterialIcons.ttf'),
+  FontAwesome5_Solid: require('../../assets/fonts/IconsFontAwesome5Solid.ttf'),
+  MaterialIcons: require('../../assets/fonts/IconsMaterial.ttf'),
   // The glyph-named Material component's own font, as long as icons are drawn through it.
   ...MaterialIcons.font,
 };

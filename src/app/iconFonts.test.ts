@@ -30,8 +30,8 @@ const CONFIGURATIONS: [string, AppConfig][] = [
   ['glass', glass(SETTINGS)],
 ];
 const FONT_FILES: Record<IconFontFamily, string> = {
-  FontAwesome5_Solid: 'assets/fonts/FontAwesome5_Solid.ttf',
-  MaterialIcons: 'assets/fonts/MaterialIcons.ttf',
+  FontAwesome5_Solid: 'assets/fonts/IconsFontAwesome5Solid.ttf',
+  MaterialIcons: 'assets/fonts/IconsMaterial.ttf',
 };
 
 function codePointsOf(family: IconFontFamily): Set<number> {
