@@ -95,6 +95,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={() => setFailed(true)}
+          alt={picture.title}
           testID={`tile-image-${tag}`}
         />
       </Animated.View>
@@ -104,7 +105,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
         </View>
       ) : spinnerGone ? null : (
         <Animated.View pointerEvents="none" style={[styles.centre, spinnerStyle]}>
-          <ActivityIndicator size="large" color={progressColor} />
+          <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
         </Animated.View>
       )}
     </>

@@ -156,7 +156,7 @@ export function PictureViewer({
           {actions}
           {busy ? (
             <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" color={look.indicator} />
+              <ActivityIndicator size="large" color={look.indicator} aria-label="Cropping" />
             </View>
           ) : null}
         </View>
@@ -167,7 +167,7 @@ export function PictureViewer({
 
   return (
     <View style={[styles.fill, { backgroundColor: look.background }]}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {body}
         <ViewerNotice notice={notice} colors={look.notice} textStyle={look.noticeText} />
       </View>

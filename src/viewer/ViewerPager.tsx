@@ -361,7 +361,12 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
         style={[drawn, zoomStyle]}
       >
         {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
-        <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+        <Image
+          source={picture.image.source}
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityLabel=""
+        />
         {boost > 1 ? (
           // The finer decode: a box `boost` times larger, drawn back down to the page's size, so
           // the decoder is asked for that many more pixels. The coarse one stays below it.
@@ -378,7 +383,12 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
             ]}
             testID={`viewer-detail-${index}`}
           >
-            <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+            <Image
+              source={picture.image.source}
+              contentFit="contain"
+              style={styles.fill}
+              accessibilityLabel=""
+            />
           </View>
         ) : null}
       </Animated.View>
