@@ -95,7 +95,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={() => setFailed(true)}
-          alt={picture.title}
+          accessibilityLabel={picture.title}
           testID={`tile-image-${tag}`}
         />
       </Animated.View>

@@ -9,7 +9,7 @@ import type { ImageCard } from '../../config/cards';
 import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
 import { launchLink } from '../links/launchLink';
-import { cardLabel, isShown } from './cardLabel';
+import { cardLabel, isShown, type CaptionLine } from './cardLabel';
 
 /**
  * A picture card: a gallery tile opens its gallery through the navigation service, the link
@@ -59,14 +59,17 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
         <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
-          <Text style={toTextStyle(titleStyle)} aria-hidden={!isShown(title)}>
+          <Text style={[toTextStyle(titleStyle), hidden(title)]} aria-hidden={!isShown(title)}>
             {card.title}
           </Text>
           <View style={styles.gap} />
-          <Text style={toTextStyle(subtitleStyle)} aria-hidden={!isShown(subtitle)}>
+          <Text
+            style={[toTextStyle(subtitleStyle), hidden(subtitle)]}
+            aria-hidden={!isShown(subtitle)}
+          >
             {card.subtitle}
           </Text>
         </View>
@@ -75,7 +78,13 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
   );
 }
 
+// A line in a fully transparent colour keeps its place but is no text anyone sees or hears.
+function hidden(line: CaptionLine) {
+  return isShown(line) ? null : styles.unseen;
+}
+
 const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'flex-end' },
   caption: {
