@@ -8,11 +8,14 @@ import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { BLACK, toCss } from '../config/color';
 import type { Picture } from '../config/picture';
 import type { Theme } from '../config/theme';
+import { tileImageSource } from '../gallery/tileImage';
 import { screenSize } from '../platform/screenSize/screenSize';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
 import { ActionColumn } from './ActionColumn';
 import { CropEditor } from './CropEditor';
+import { closeWithFlight } from './flight/flightHooks';
+import { flightKey } from './flight/ThumbnailFlights';
 import type { PixelRect } from './cropGeometry';
 import { LocationDialog } from './LocationDialog';
 import { ProgressDialog } from './ProgressDialog';
@@ -67,6 +70,13 @@ export function PictureViewer({
     },
     [onPageShown],
   );
+  // The app's back control flies the picture in view back into its tile as the viewer closes.
+  const closeFlying = () =>
+    closeWithFlight(
+      flightKey(String(currentIndex), current.image.path),
+      tileImageSource(current.image),
+      onClose,
+    );
 
   useStateEffect(crop, (state) => {
     if (state.kind === 'CropFailed') showNotice(state.message, 'error');
@@ -116,7 +126,7 @@ export function PictureViewer({
     <ViewerAppBar
       title={title}
       leading={leading}
-      onLeading={leading === 'back' ? onClose : () => crop.cancel()}
+      onLeading={leading === 'back' ? closeFlying : () => crop.cancel()}
       background={look.appBar.background}
       foreground={look.appBar.foreground}
       titleStyle={look.appBarTitle}
