@@ -41,6 +41,8 @@ export class ThumbnailFlights {
 
   private readonly tiles = new Map<string, Measure>();
   private readonly pages = new Map<string, Measure>();
+  /** Where each tapped tile was when it was tapped: the screen below the viewer is not drawn. */
+  private readonly departures = new Map<string, Box>();
   private readonly listeners = new Set<() => void>();
   private flight: Flight | undefined;
   private nextId = 1;
@@ -68,16 +70,23 @@ export class ThumbnailFlights {
     };
   }
 
-  /** Whether opening the viewer on this picture will fly it in (its tile is there to start from). */
+  /** A tile was tapped: answers once it has noted where it is, for the flight in. */
+  async depart(key: string): Promise<void> {
+    const from = await measured(this.tiles, key);
+    if (isOnScreen(from)) this.departures.set(key, from);
+  }
+
+  /** Whether opening the viewer on this picture will fly it in (its tile was tapped). */
   willFlyIn(key: string): boolean {
-    return this.tiles.has(key) && !this.deps.prefersReducedMotion();
+    return this.departures.has(key) && !this.deps.prefersReducedMotion();
   }
 
   /** The viewer opened on this picture: it flies from its tile to its frame. Answers whether it does. */
   async flyIn(key: string, source: ImageRequireSource): Promise<boolean> {
-    if (!this.willFlyIn(key)) return false;
-    const [from, to] = await Promise.all([measured(this.tiles, key), measured(this.pages, key)]);
-    return this.start(key, 'in', source, from, to);
+    const from = this.departures.get(key);
+    this.departures.delete(key);
+    if (!from || this.deps.prefersReducedMotion()) return false;
+    return this.start(key, 'in', source, from, await measured(this.pages, key));
   }
 
   /**

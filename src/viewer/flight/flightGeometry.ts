@@ -23,18 +23,12 @@ export function boxAt(from: Box, to: Box, progress: number): Box {
   };
 }
 
-/**
- * The picture's frame inside a page: the picture contained (whole, aspect kept) and centred in
- * the page's box.
- */
-export function containedBox(page: Box, picture: { width: number; height: number }): Box {
-  const scale = Math.min(page.width / picture.width, page.height / picture.height);
-  const width = picture.width * scale;
-  const height = picture.height * scale;
+/** A frame of this size centred in the page's box: where the viewer draws its picture. */
+export function centredBox(page: Box, frame: { width: number; height: number }): Box {
   return {
-    x: page.x + (page.width - width) / 2,
-    y: page.y + (page.height - height) / 2,
-    width,
-    height,
+    x: page.x + (page.width - frame.width) / 2,
+    y: page.y + (page.height - frame.height) / 2,
+    width: frame.width,
+    height: frame.height,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { HostInstance, ImageRequireSource } from 'react-native';
 
-import { containedBox, type Box } from './flightGeometry';
+import { centredBox, type Box } from './flightGeometry';
 import { ThumbnailFlights } from './ThumbnailFlights';
 
 function measureOf(ref: RefObject<HostInstance | null>): () => Promise<Box | undefined> {
@@ -16,9 +16,18 @@ function measureOf(ref: RefObject<HostInstance | null>): () => Promise<Box | und
     });
 }
 
-/** A grid tile tells the flights where it is, for as long as it is mounted. */
-export function useTileFlight(key: string, ref: RefObject<HostInstance | null>): void {
+/**
+ * A grid tile tells the flights where it is, for as long as it is mounted; the answer opens
+ * the viewer once the tile has noted where the flight starts.
+ */
+export function useTileFlight(
+  key: string,
+  ref: RefObject<HostInstance | null>,
+): (open: () => void) => void {
   useEffect(() => ThumbnailFlights.instance.registerTile(key, measureOf(ref)), [key, ref]);
+  return (open) => {
+    void ThumbnailFlights.instance.depart(key).finally(open);
+  };
 }
 
 export interface ViewerPageFlight {
@@ -33,7 +42,8 @@ export interface ViewerPageFlight {
 export function useViewerPageFlight(
   key: string,
   source: ImageRequireSource,
-  picture: { readonly width: number; readonly height: number },
+  /** The picture's frame in the page, at the page's start scale. */
+  frame: { readonly width: number; readonly height: number },
   ref: RefObject<HostInstance | null>,
   opensHere: boolean,
 ): ViewerPageFlight {
@@ -48,9 +58,9 @@ export function useViewerPageFlight(
     const measurePage = measureOf(ref);
     return flights.registerPage(key, async () => {
       const page = await measurePage();
-      return page && containedBox(page, picture);
+      return page && centredBox(page, frame);
     });
-  }, [flights, key, ref, picture]);
+  }, [flights, key, ref, frame]);
   useEffect(() => {
     if (!waiting) return;
     void flights.flyIn(key, source).finally(() => setWaiting(false));
