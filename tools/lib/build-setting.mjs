@@ -27,3 +27,17 @@ export function buildSetting(root, name) {
   const fallback = readEnvFile(join(root, '.env.example'))[name];
   return { value: fallback, from: fallback === undefined ? undefined : '.env.example' };
 }
+
+/**
+ * Every build setting .env.example documents, as the build will see it.
+ * @param {string} root
+ * @returns {Record<string, string>}
+ */
+export function buildSettings(root) {
+  /** @type {Record<string, string>} */
+  const settings = {};
+  for (const name of Object.keys(readEnvFile(join(root, '.env.example')))) {
+    settings[name] = buildSetting(root, name).value ?? '';
+  }
+  return settings;
+}
