@@ -56,9 +56,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name);
                 LaunchScreenHold.instance.releaseAfterPaint();
               }}
-              onStateChange={() =>
-                pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)
-              }
+              onStateChange={() => pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)}
             >
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
