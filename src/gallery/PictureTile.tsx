@@ -48,7 +48,11 @@ export function PictureTile({
   const picture = pictures[index];
   const tag = String(index);
   const cell = useRef<HostInstance>(null);
-  const depart = useTileFlight(flightKey(tag, picture.image.path), cell);
+  const depart = useTileFlight(
+    flightKey(tag, picture.image.path),
+    cell,
+    tileImageSource(picture.image, size, PixelRatio.get()),
+  );
   return (
     <Pressable
       ref={cell}

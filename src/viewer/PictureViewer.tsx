@@ -8,7 +8,6 @@ import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { BLACK, toCss } from '../config/color';
 import type { Picture } from '../config/picture';
 import type { Theme } from '../config/theme';
-import { tileImageSource } from '../gallery/tileImage';
 import { screenSize } from '../platform/screenSize/screenSize';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
@@ -74,7 +73,8 @@ export function PictureViewer({
   const closeFlying = () =>
     closeWithFlight(
       flightKey(String(currentIndex), current.image.path),
-      tileImageSource(current.image),
+      // The picture as the viewer draws it, decoded already.
+      current.image.source,
       onClose,
     );
 

@@ -20,7 +20,6 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Picture } from '../config/picture';
-import { tileImageSource } from '../gallery/tileImage';
 import { decodesAtDrawnSize, detailBoost } from './decodeSize';
 import { flightKey } from './flight/ThumbnailFlights';
 import { useViewerPageFlight } from './flight/flightHooks';
@@ -378,7 +377,6 @@ function PagerPage(props: PagerPageProps) {
   );
   const flight = useViewerPageFlight(
     flightKey(String(index), picture.image.path),
-    tileImageSource(picture.image),
     drawn,
     pageRef,
     opensHere,

@@ -55,10 +55,10 @@ describe('the thumbnail flights', () => {
     const { flights, seen } = harness();
     flights.registerTile(KEY, async () => CELL);
     flights.registerPage(KEY, async () => FRAME);
-    await flights.depart(KEY);
+    await flights.depart(KEY, SOURCE);
     expect(flights.willFlyIn(KEY)).toBe(true);
 
-    expect(await flights.flyIn(KEY, SOURCE)).toBe(true);
+    expect(await flights.flyIn(KEY)).toBe(true);
     const flight = flights.current();
     expect(flight).toMatchObject({
       key: KEY,
@@ -79,10 +79,10 @@ describe('the thumbnail flights', () => {
     const { flights } = harness();
     flights.registerTile(KEY, async () => CELL);
     flights.registerPage(KEY, async () => FRAME);
-    await flights.depart(KEY);
-    await flights.flyIn(KEY, SOURCE);
+    await flights.depart(KEY, SOURCE);
+    await flights.flyIn(KEY);
     expect(flights.willFlyIn(KEY)).toBe(false);
-    expect(await flights.flyIn(KEY, SOURCE)).toBe(false);
+    expect(await flights.flyIn(KEY)).toBe(false);
   });
 
   it.each<[string, { reducedMotion?: boolean }, Box | undefined, Box | undefined]>([
@@ -93,8 +93,8 @@ describe('the thumbnail flights', () => {
     const { flights, seen } = harness(options);
     flights.registerTile(KEY, async () => cell);
     flights.registerPage(KEY, async () => frame);
-    await flights.depart(KEY);
-    expect(await flights.flyIn(KEY, SOURCE)).toBe(false);
+    await flights.depart(KEY, SOURCE);
+    expect(await flights.flyIn(KEY)).toBe(false);
     expect(seen).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe('the thumbnail flights', () => {
     const { flights } = harness();
     flights.registerPage(KEY, async () => FRAME);
     expect(flights.willFlyIn(KEY)).toBe(false);
-    expect(await flights.flyIn(KEY, SOURCE)).toBe(false);
+    expect(await flights.flyIn(KEY)).toBe(false);
   });
 
   it('on the back control, closes first and flies back once the gallery is drawn', async () => {
@@ -139,8 +139,8 @@ describe('the thumbnail flights', () => {
     flights.registerTile(KEY, async () => CELL);
     older();
     flights.registerPage(KEY, async () => FRAME);
-    await flights.depart(KEY);
-    await flights.flyIn(KEY, SOURCE);
+    await flights.depart(KEY, SOURCE);
+    await flights.flyIn(KEY);
     expect(flights.current()?.from).toEqual(CELL);
   });
 });

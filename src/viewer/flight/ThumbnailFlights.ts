@@ -42,7 +42,7 @@ export class ThumbnailFlights {
   private readonly tiles = new Map<string, Measure>();
   private readonly pages = new Map<string, Measure>();
   /** Where each tapped tile was when it was tapped: the screen below the viewer is not drawn. */
-  private readonly departures = new Map<string, Box>();
+  private readonly departures = new Map<string, { box: Box; source: ImageRequireSource }>();
   private readonly listeners = new Set<() => void>();
   private flight: Flight | undefined;
   private nextId = 1;
@@ -70,10 +70,10 @@ export class ThumbnailFlights {
     };
   }
 
-  /** A tile was tapped: answers once it has noted where it is, for the flight in. */
-  async depart(key: string): Promise<void> {
-    const from = await measured(this.tiles, key);
-    if (isOnScreen(from)) this.departures.set(key, from);
+  /** A tile was tapped: answers once it has noted where it is and what it shows, for the flight in. */
+  async depart(key: string, source: ImageRequireSource): Promise<void> {
+    const box = await measured(this.tiles, key);
+    if (isOnScreen(box)) this.departures.set(key, { box, source });
   }
 
   /** Whether opening the viewer on this picture will fly it in (its tile was tapped). */
@@ -82,11 +82,12 @@ export class ThumbnailFlights {
   }
 
   /** The viewer opened on this picture: it flies from its tile to its frame. Answers whether it does. */
-  async flyIn(key: string, source: ImageRequireSource): Promise<boolean> {
-    const from = this.departures.get(key);
+  async flyIn(key: string): Promise<boolean> {
+    const departure = this.departures.get(key);
     this.departures.delete(key);
-    if (!from || this.deps.prefersReducedMotion()) return false;
-    return this.start(key, 'in', source, from, await measured(this.pages, key));
+    if (!departure || this.deps.prefersReducedMotion()) return false;
+    const to = await measured(this.pages, key);
+    return this.start(key, 'in', departure.source, departure.box, to);
   }
 
   /**

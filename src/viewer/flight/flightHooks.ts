@@ -23,10 +23,11 @@ function measureOf(ref: RefObject<HostInstance | null>): () => Promise<Box | und
 export function useTileFlight(
   key: string,
   ref: RefObject<HostInstance | null>,
+  source: ImageRequireSource,
 ): (open: () => void) => void {
   useEffect(() => ThumbnailFlights.instance.registerTile(key, measureOf(ref)), [key, ref]);
   return (open) => {
-    void ThumbnailFlights.instance.depart(key).finally(open);
+    void ThumbnailFlights.instance.depart(key, source).finally(open);
   };
 }
 
@@ -41,7 +42,6 @@ export interface ViewerPageFlight {
  */
 export function useViewerPageFlight(
   key: string,
-  source: ImageRequireSource,
   /** The picture's frame in the page, at the page's start scale. */
   frame: { readonly width: number; readonly height: number },
   ref: RefObject<HostInstance | null>,
@@ -63,7 +63,7 @@ export function useViewerPageFlight(
   }, [flights, key, ref, frame]);
   useEffect(() => {
     if (!waiting) return;
-    void flights.flyIn(key, source).finally(() => setWaiting(false));
+    void flights.flyIn(key).finally(() => setWaiting(false));
     // Once, for the page the viewer opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
