@@ -70,7 +70,10 @@ jest.mock('./src/platform/tempFiles/tempFiles', () => {
 });
 jest.mock('./src/platform/imageCrop/imageCrop', () => {
   const { FakeImageCrop } = jest.requireActual('./src/platform/imageCrop/FakeImageCrop');
-  return { imageCrop: new FakeImageCrop() };
+  // It reads and writes through the fakes of those ports, as the real croppers do.
+  const { assetReader } = require('./src/platform/assets/assetReader');
+  const { tempFiles } = require('./src/platform/tempFiles/tempFiles');
+  return { imageCrop: new FakeImageCrop(assetReader, tempFiles) };
 });
 jest.mock('./src/platform/adsSdk/adsSdk', () => {
   const { FakeAdsSdk } = jest.requireActual('./src/platform/adsSdk/FakeAdsSdk');

@@ -9,7 +9,10 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const tsx = require('tsx/cjs/api');
 
 const APP_CONFIG_MODULE = '@corvantis/app-config';
-const { prepareAppConfig, DocumentFaults } = tsx.require('./scripts/appConfig/prepare.ts', __filename);
+const { prepareAppConfig, DocumentFaults } = tsx.require(
+  './scripts/appConfig/prepare.ts',
+  __filename,
+);
 
 /** The environment's choice, else the default written in .env.example (as app.config.ts does). */
 function selectedConfig() {
@@ -38,10 +41,14 @@ module.exports = async () => {
     includeWebReplay: false,
     includeWebFeedback: false,
   });
-  const appConfigFile = await appConfigModule();
+  const modules = await appConfigModule();
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === APP_CONFIG_MODULE) return { type: 'sourceFile', filePath: appConfigFile };
+    if (moduleName === APP_CONFIG_MODULE) {
+      // Each platform's own module: only the web build bundles the grid's thumbnails.
+      const filePath = platform === 'web' ? modules.web : modules.android;
+      return { type: 'sourceFile', filePath };
+    }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;

@@ -10,8 +10,9 @@ import { webBuild } from './lib/webBuild.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LARGEST = '/photogallery_1625643562_ec7dd6e2c7';
 const VIEWPORT = { width: 412, height: 915 };
-// A mid-range phone's density as well as a plain one: the cells cover more device pixels there.
-const DENSITIES = [1, 2.625];
+// Plain, double and triple density, and a mid-range phone's: the cells cover more device pixels
+// the denser the screen, and take the larger thumbnail from some density on.
+const DENSITIES = [1, 2, 2.625, 3];
 
 // The pictures' file names and full sizes, from the app's document.
 const FULL_SIZE = new Map(
@@ -75,6 +76,11 @@ function measureWhenPainted() {
   });
 }
 
+/** The thumbnail sizes (their folder names) the last run's tiles were drawn from. */
+function thumbnailSizes(runs) {
+  return runs.at(-1).sources.map((src) => /\/thumbs\/(\d+)\//.exec(src)?.[1] ?? 'full');
+}
+
 const dist = webBuild();
 const { server, url } = await serveStatic(dist);
 const browser = await launchBrowser();
@@ -88,7 +94,9 @@ try {
       const images = [];
       page.on('requestfinished', async (request) => {
         if (request.resourceType() !== 'image') return;
-        const sizes = await request.sizes();
+        // A request still finishing when the run's page closes is not counted.
+        const sizes = await request.sizes().catch(() => undefined);
+        if (!sizes) return;
         images.push({
           url: request.url(),
           bytes: sizes.responseBodySize + sizes.responseHeadersSize,
@@ -136,10 +144,11 @@ try {
       unit: 'px',
       note: `${(m('fullSizePixels') / m('shownPixels')).toFixed(1)}× the cell pixels`,
     };
+    const sizes = [...new Set(thumbnailSizes(runs))].join(', ');
     figures[`decoded / shown ${label}`] = {
       value: Number(ratio.toFixed(2)),
       unit: '×',
-      note: 'cover-cropped cells show part of each decoded thumbnail',
+      note: `thumbnails of ${sizes} px; cover-cropped cells show part of each decoded thumbnail`,
     };
   }
 } finally {

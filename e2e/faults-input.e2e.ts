@@ -113,7 +113,14 @@ describe('repeated input', () => {
     await page.getByRole('alert').filter({ hasText: 'Wallpaper set' }).waitFor();
     const applied = await platformCalls(page, 'wallpaper');
     expect(applied.map((call) => call.detail?.wallpaperLocation)).toEqual([2]);
-    expect(await platformCalls(page, 'tempFiles')).toHaveLength(1);
+    // The cropper writes the cropped-image file itself, so the dropped crop may have written it
+    // too; the second crop replaced it, and only that one was applied.
+    const writes = await platformCalls(page, 'tempFiles');
+    expect(writes.length).toBeGreaterThanOrEqual(1);
+    expect(writes.length).toBeLessThanOrEqual(2);
+    expect(new Set(writes.map((call) => call.detail?.path))).toEqual(
+      new Set(['/tmp/cropped_image.jpg']),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -103,6 +103,31 @@ describe('a photo gallery', () => {
     await context.close();
   });
 
+  it.each([
+    [1, '256'],
+    [2, '512'],
+  ])(
+    'at a density of %s, three-column cells take the %s px thumbnails, decoded as finely as shown',
+    async (density, size) => {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: density,
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl() + GALLERIES[5][0]);
+      const first = tile(page, 0);
+      await first.waitFor();
+      const image = first.locator('img');
+      expect(await image.getAttribute('src')).toContain(`/thumbs/${size}/`);
+      const shorter = await image.evaluate((img: HTMLImageElement) =>
+        img.decode().then(() => Math.min(img.naturalWidth, img.naturalHeight)),
+      );
+      const cell = (await first.boundingBox())!.width * density;
+      expect(shorter).toBeGreaterThanOrEqual(Math.floor(cell));
+      await context.close();
+    },
+  );
+
   it('opens the viewer on the third picture when its thumbnail is tapped', async () => {
     const { page, context, errors } = await openPage(browser, FIRST);
     const third = tile(page, 2);

@@ -1,16 +1,35 @@
 import { requireOptionalNativeModule } from 'expo';
 
-/** What the app's own Android module offers: the wallpaper service and the screen's size. */
+export interface CropToFileMessage {
+  /** Absolute path of the picture file (JPEG, PNG or WebP). */
+  sourcePath: string;
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+  /** Absolute path the PNG is written to; its folder must exist. */
+  targetPath: string;
+}
+
+/** What the app's own Android module offers: the wallpaper service, the screen's size, the crop. */
 export interface WallpaperNativeModule {
   setWallpaperFromFile(message: { filePath: string; wallpaperLocation: number }): Promise<number>;
   getHeight(): Promise<number>;
   getWidth(): Promise<number>;
+  /** Decodes only the rectangle of the picture and encodes it as PNG into the target; answers its path. */
+  cropToFile(message: CropToFileMessage): Promise<string>;
 }
 
 const native = requireOptionalNativeModule<WallpaperNativeModule>('CorvantisWallpaper');
 
 /** False in a binary built without the module (Expo Go, an old build): callers fail softly. */
 export const isAvailable = native !== null;
+
+/**
+ * False also where the module predates the crop (a binary older than the JS it runs): the crop
+ * then takes the slower path of the image manipulator.
+ */
+export const canCropToFile = typeof native?.cropToFile === 'function';
 
 export function wallpaperModule(): WallpaperNativeModule {
   if (!native) throw new Error('The CorvantisWallpaper module is not in this build');

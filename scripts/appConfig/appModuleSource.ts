@@ -1,36 +1,77 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import { THUMBS_FOLDER } from '../lib/app-images.mjs';
+import sharp from 'sharp';
+
+import { THUMB_SIDES, THUMBS_FOLDER } from '../lib/app-images.mjs';
 import { renderThumbnail } from '../lib/raster.mjs';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 
-/** Where the grid's small copy of a picture lies: a thumbs folder beside it. */
-export function thumbnailPathOf(picturePath: string): string {
+/**
+ * The platforms a configuration's module is written for, as Metro's platform files: the web build
+ * bundles the grid's thumbnails; Android decodes each picture at its cell's size and carries none.
+ */
+export const MODULE_PLATFORMS = [
+  { name: 'web', suffix: '', thumbnails: true },
+  { name: 'android', suffix: '.native', thumbnails: false },
+] as const;
+
+export type ModulePlatform = (typeof MODULE_PLATFORMS)[number];
+
+/** One grid thumbnail of a picture: its path in the folder and its pixel size. */
+export interface ThumbnailFile {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Each gallery picture's thumbnails, smallest first, by the picture's path in the document. */
+export type ThumbnailTable = ReadonlyMap<string, readonly ThumbnailFile[]>;
+
+/** Where the grid's copy of `side` px of a picture lies: thumbs/<side> beside it. */
+export function thumbnailPathOf(picturePath: string, side: number): string {
   return path.posix.join(
     path.posix.dirname(picturePath),
     THUMBS_FOLDER,
+    String(side),
     path.posix.basename(picturePath),
   );
 }
 
-/** Draws the thumbnails a folder lacks; those already there are kept as they are. */
-export async function writeMissingThumbnails(app: AppFolder): Promise<number> {
-  let written = 0;
+async function isFile(file: string): Promise<boolean> {
+  return fs.stat(file).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
+}
+
+/**
+ * Draws the thumbnails a folder lacks, in every size (those already there are kept as they are),
+ * and reads each one's pixel size.
+ */
+export async function writeMissingThumbnails(app: AppFolder): Promise<ThumbnailTable> {
+  const table = new Map<string, ThumbnailFile[]>();
   for (const picture of app.pictures) {
-    if (!picture.thumbnail) continue;
-    const target = path.join(app.folder, thumbnailPathOf(picture.path));
-    const present = await fs.stat(target).then(
-      (stat) => stat.isFile(),
-      () => false,
-    );
-    if (present) continue;
-    await fs.mkdir(path.dirname(target), { recursive: true });
+    if (!picture.thumbnail || table.has(picture.path)) continue;
     const format = picture.path.endsWith('.png') ? 'png' : 'jpg';
-    await fs.writeFile(target, await renderThumbnail(await fs.readFile(picture.file), format));
-    written += 1;
+    const thumbs: ThumbnailFile[] = [];
+    for (const side of THUMB_SIDES) {
+      const thumbPath = thumbnailPathOf(picture.path, side);
+      const target = path.join(app.folder, thumbPath);
+      if (!(await isFile(target))) {
+        await fs.mkdir(path.dirname(target), { recursive: true });
+        await fs.writeFile(
+          target,
+          await renderThumbnail(await fs.readFile(picture.file), format, side),
+        );
+      }
+      const { width, height } = await sharp(target).metadata();
+      if (!width || !height) throw new Error(`${thumbPath}: cannot read its pixel size`);
+      thumbs.push({ path: thumbPath, width, height });
+    }
+    table.set(picture.path, thumbs);
   }
-  return written;
+  return table;
 }
 
 function relativeImport(fromDir: string, file: string): string {
@@ -39,10 +80,17 @@ function relativeImport(fromDir: string, file: string): string {
 }
 
 /**
- * The module the bundle takes its configuration from: the parsed document and a static require
- * of every picture it names, each with its pixel size (and thumbnail for gallery pictures).
+ * The module one platform's bundle takes its configuration from: the parsed document and a static
+ * require of every picture it names, each with its pixel size (and, on the web, the grid's
+ * thumbnails of gallery pictures).
  */
-export function appModuleSource(app: AppFolder, moduleFile: string, projectRoot: string): string {
+export function appModuleSource(
+  app: AppFolder,
+  thumbnails: ThumbnailTable,
+  platform: ModulePlatform,
+  moduleFile: string,
+  projectRoot: string,
+): string {
   const dir = path.dirname(moduleFile);
   const req = (file: string) => `require(${JSON.stringify(relativeImport(dir, file))})`;
   const fromSrc = (file: string) =>
@@ -50,12 +98,15 @@ export function appModuleSource(app: AppFolder, moduleFile: string, projectRoot:
   const seen = new Set<string>();
   const unique = app.pictures.filter((p: PictureFile) => !seen.has(p.path) && seen.add(p.path));
   const entries = unique.map((picture) => {
-    const thumbnail = app.pictures.some((p) => p.path === picture.path && p.thumbnail)
-      ? `, thumbnail: ${req(path.join(app.folder, thumbnailPathOf(picture.path)))}`
-      : '';
+    const thumbs = platform.thumbnails ? (thumbnails.get(picture.path) ?? []) : [];
+    const listed = thumbs.map(
+      (t) =>
+        `{ source: ${req(path.join(app.folder, t.path))}, width: ${t.width}, height: ${t.height} }`,
+    );
+    const thumbnailList = listed.length > 0 ? `, thumbnails: [${listed.join(', ')}]` : '';
     return (
       `  ${JSON.stringify(picture.path)}: { path: ${JSON.stringify(picture.path)}, ` +
-      `source: ${req(path.join(app.folder, picture.path))}${thumbnail}, ` +
+      `source: ${req(path.join(app.folder, picture.path))}${thumbnailList}, ` +
       `width: ${picture.width}, height: ${picture.height} },\n`
     );
   });
@@ -66,8 +117,10 @@ export function appModuleSource(app: AppFolder, moduleFile: string, projectRoot:
     .relative(projectRoot, path.join(app.folder, 'app.json'))
     .split(path.sep)
     .join('/');
+  const thumbnailNote = platform.thumbnails ? 'with' : 'without';
   return (
     `// Generated by the build from ${origin}. Do not edit.\n` +
+    `// The ${platform.name} build's configuration, ${thumbnailNote} the grid's thumbnails.\n` +
     `import { appConfigOf } from ${fromSrc('config/document/appConfigOf')};\n` +
     `import type { AssetTable } from ${fromSrc('config/document/assetTable')};\n` +
     `import type { ConfigBuilder } from ${fromSrc('config/document/configBuilder')};\n` +

@@ -139,6 +139,17 @@ describe('the build’s reading of a configuration folder', () => {
       ],
     ],
     [
+      'an icon the icon fonts would draw blank',
+      () =>
+        changed(
+          (d) =>
+            void (d.activities[0].icon = { fontFamily: 'FontAwesome5_Solid', codePoint: 'f000' }),
+        ),
+      [
+        'activities[0].icon: FontAwesome5_Solid code point f000 is not in the app’s icon font (assets/fonts/IconsFontAwesome5Solid.ttf); add it with npm run generate:icon-fonts',
+      ],
+    ],
+    [
       'text that is not JSON',
       () => folderWith('{ "title": '),
       ['(document): not JSON: Unexpected end of JSON input'],

@@ -9,7 +9,9 @@ import { appConfigOf } from '../../src/config/document/appConfigOf';
 import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
 import { checkFaultsOf } from './checkFaultPaths';
 import { assetReferences, type AssetReference } from './documentAssets';
+import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
+import { missingGlyphFaults } from './iconGlyphs';
 
 export const DOCUMENT_FILE = 'app.json';
 
@@ -84,8 +86,8 @@ async function pictureFile(
 
 /**
  * Reads and checks a configuration folder: the document against the schema, every picture it
- * names, then the config check on the record it builds. Throws DocumentFaults listing every
- * fault found at the first stage that has any.
+ * names, then the config check on the record it builds and its icons against the icon fonts.
+ * Throws DocumentFaults listing every fault found at the first stage that has any.
  */
 export async function loadAppFolder(
   folder: string,
@@ -122,6 +124,7 @@ export async function loadAppFolder(
   const faults = [
     ...missing,
     ...checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS)),
+    ...missingGlyphFaults(documentIcons(document)),
   ];
   if (faults.length > 0) throw new DocumentFaults(shownAs, faults);
   return { folder, document, pictures };

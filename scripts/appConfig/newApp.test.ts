@@ -110,10 +110,13 @@ describe('a new app from a folder of pictures', () => {
     expect(pictures.find((p) => p.path === document.splash?.logoImage)).toBeDefined();
     expect(document.ads.interstitial[0]).toMatch(/^ca-app-pub-3940256099942544\//);
     expect(document.drawer.items).toHaveLength(4);
-    // The grid's thumbnails are drawn at once.
+    // The grid's thumbnails are drawn at once, in both sizes.
     for (const p of pictures.filter((q) => q.thumbnail)) {
-      const thumb = path.join(root, out, path.dirname(p.path), 'thumbs', path.basename(p.path));
-      expect(fs.existsSync(thumb)).toBe(true);
+      for (const side of [256, 512]) {
+        const name = path.basename(p.path);
+        const thumb = path.join(root, out, path.dirname(p.path), 'thumbs', String(side), name);
+        expect(fs.existsSync(thumb)).toBe(true);
+      }
     }
   });
 

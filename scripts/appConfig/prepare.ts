@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { appModulePath } from './appModulePath';
-import { appModuleSource, writeMissingThumbnails } from './appModuleSource';
+import { appModuleSource, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
 import { DocumentFaults } from './documentPath';
 import { DOCUMENT_FILE, loadAppFolder } from './loadAppFolder';
 
@@ -30,25 +30,46 @@ export async function configFolderOf(projectRoot: string, setting: string): Prom
   return folder;
 }
 
+/** The modules of one configuration, one for each platform's bundle. */
+export interface AppConfigModules {
+  readonly web: string;
+  readonly android: string;
+}
+
+async function writeIfChanged(file: string, source: string): Promise<void> {
+  const current = await fs.readFile(file, 'utf8').catch(() => null);
+  if (current === source) return;
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  await fs.writeFile(file, source);
+}
+
 /**
  * The step before bundling: checks the configuration the setting names, draws the thumbnails it
- * lacks and writes the module the bundle imports as "@corvantis/app-config". Returns that module's
- * path; throws DocumentFaults (with every fault) when the configuration cannot be built.
+ * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's with the
+ * grid's thumbnails, Android's without). Returns those modules' paths; throws DocumentFaults (with
+ * every fault) when the configuration cannot be built.
  */
-export async function prepareAppConfig(projectRoot: string, setting: string): Promise<string> {
+export async function prepareAppConfig(
+  projectRoot: string,
+  setting: string,
+): Promise<AppConfigModules> {
   const folder = await configFolderOf(projectRoot, setting);
   const shownAs = path
     .relative(projectRoot, path.join(folder, DOCUMENT_FILE))
     .split(path.sep)
     .join('/');
   const app = await loadAppFolder(folder, shownAs);
-  await writeMissingThumbnails(app);
-  const moduleFile = appModulePath(projectRoot, app.folder);
-  const source = appModuleSource(app, moduleFile, projectRoot);
-  const current = await fs.readFile(moduleFile, 'utf8').catch(() => null);
-  if (current !== source) {
-    await fs.mkdir(path.dirname(moduleFile), { recursive: true });
-    await fs.writeFile(moduleFile, source);
-  }
-  return moduleFile;
+  const thumbnails = await writeMissingThumbnails(app);
+  const written = await Promise.all(
+    MODULE_PLATFORMS.map(async (platform) => {
+      const moduleFile = appModulePath(projectRoot, app.folder, platform);
+      await writeIfChanged(
+        moduleFile,
+        appModuleSource(app, thumbnails, platform, moduleFile, projectRoot),
+      );
+      return [platform.name, moduleFile] as const;
+    }),
+  );
+  const modules = Object.fromEntries(written);
+  return { web: modules.web, android: modules.android };
 }

@@ -1,2 +1,3 @@
 export const ASSET_ROOT: string;
 export const THUMBS_FOLDER: string;
+export const THUMB_SIDES: readonly number[];

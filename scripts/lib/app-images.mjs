@@ -13,3 +13,8 @@ export const LINK_CARD_IMAGE = 'file_1629209530210.png';
 export const SPLASH = { width: 1512, height: 2688, ring: { x: 756, y: 1820, radius: 110 } };
 
 export const THUMBS_FOLDER = 'thumbs';
+/**
+ * The grid's thumbnail sizes (longest side, px), each in its own folder under thumbs/: a cell
+ * takes the smallest that covers it at the screen's density. Only the web build bundles them.
+ */
+export const THUMB_SIDES = [256, 512];

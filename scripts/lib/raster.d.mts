@@ -1,2 +1,6 @@
-/** Grid-cell thumbnail of a picture, in the picture's format. */
-export function renderThumbnail(buffer: Buffer, format: 'jpg' | 'png'): Promise<Buffer>;
+/** Grid-cell thumbnail of a picture, longest side `side` px, in the picture's format. */
+export function renderThumbnail(
+  buffer: Buffer,
+  format: 'jpg' | 'png',
+  side: number,
+): Promise<Buffer>;

@@ -5,7 +5,6 @@ import { svgDocument } from './svg.mjs';
 
 const JPEG = { quality: 78, mozjpeg: true, chromaSubsampling: '4:2:0' };
 const PNG = { palette: true, quality: 90, compressionLevel: 9, effort: 8 };
-const THUMB_SIDE = 360;
 const GRAIN_TILE = 512;
 
 const grainTiles = new Map();
@@ -88,9 +87,9 @@ export async function renderImage({
   return format === 'png' ? image.png(PNG).toBuffer() : image.jpeg(JPEG).toBuffer();
 }
 
-/** Grid-cell thumbnail: longest side 360 px, same format as the picture. */
-export function renderThumbnail(buffer, format) {
-  const image = sharp(buffer).resize(THUMB_SIDE, THUMB_SIDE, { fit: 'inside', kernel: 'lanczos3' });
+/** Grid-cell thumbnail: longest side `side` px, same format as the picture. */
+export function renderThumbnail(buffer, format, side) {
+  const image = sharp(buffer).resize(side, side, { fit: 'inside', kernel: 'lanczos3' });
   return format === 'png'
     ? image.png(PNG).toBuffer()
     : image.jpeg({ ...JPEG, quality: 80 }).toBuffer();

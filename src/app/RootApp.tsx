@@ -14,6 +14,7 @@ import type { AppConfig } from '../config/AppConfig';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
+import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { AppConfigContext } from './AppConfigContext';
 import { APP_FONTS } from './fonts';
 import { LaunchScreenHold } from './LaunchScreenHold';
@@ -55,9 +56,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name);
                 LaunchScreenHold.instance.releaseAfterPaint();
               }}
-              onStateChange={() =>
-                pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)
-              }
+              onStateChange={() => pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)}
             >
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
@@ -71,6 +70,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </PageRouteObserverContext.Provider>
         </AppConfigContext.Provider>
       </SafeAreaProvider>
+      <FlightLayer />
       <AdOverlayHost />
     </GestureHandlerRootView>
   );

@@ -16,8 +16,11 @@ export const APP_FONTS = {
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_700Bold,
-  // Addressed by code point, under the family name the configuration uses.
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  // Addressed by code point, under the family names the configuration uses: subsets holding only
+  // the code points the app addresses (npm run generate:icon-fonts).
+  FontAwesome5_Solid: require('../../assets/fonts/IconsFontAwesome5Solid.ttf'),
+  MaterialIcons: require('../../assets/fonts/IconsMaterial.ttf'),
+  // The glyph-named Material component's own font, as long as icons are drawn through it.
   ...MaterialIcons.font,
 };
 

@@ -1,8 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appModulePath } from '../../scripts/appConfig/appModulePath';
+import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../scripts/appConfig/configFolders';
 import type { PhotoGalleryConfig } from './activityConfig';
+import { buildSettings } from './buildSettings';
 import type { AssetImage } from './catalogTypes';
+import type { ConfigBuilder } from './document/configBuilder';
 import { generatedConfig } from './testing/generatedConfig';
 
 const root = path.resolve(__dirname, '../..');
@@ -23,7 +27,6 @@ describe('the compiled-in pictures of the app', () => {
   it('names every picture file_<13 digits> under downloaded_assets, once across the app', () => {
     for (const { image, title } of pictures) {
       expect(image.path).toMatch(/^downloaded_assets\/photogallery_[^/]+\/file_\d{13}\.(jpg|png)$/);
-      expect(image.thumbnail).toBeDefined();
       expect(title.trim()).not.toBe('');
     }
     const cardImages = config.activities.flatMap((a) =>
@@ -43,6 +46,35 @@ describe('the compiled-in pictures of the app', () => {
     expect(digits).not.toContain(undefined);
     expect(new Set(digits).size).toBe(all.length);
   });
+
+  it.each([['the app', APP_FOLDER], ...Object.entries(TEST_CONFIG_FOLDERS)])(
+    '%s: thumbnails of 256 and 512 px only in the web build',
+    (_name, folder) => {
+      const moduleOf = (suffix: string) => appModulePath(root, path.join(root, folder), { suffix });
+      const picturesOf = (suffix: string) =>
+        jest
+          .requireActual<{ buildConfig: ConfigBuilder }>(moduleOf(suffix))
+          .buildConfig(buildSettings())
+          .activities.map((a) => a.config)
+          .filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery')
+          .flatMap((gallery) => gallery.pictures)
+          .map(({ image }) => image);
+      const web = picturesOf('');
+      expect(web.length).toBeGreaterThan(0);
+      for (const image of web) {
+        const sides = image.thumbnails?.map((t) => Math.max(t.width, t.height));
+        expect(sides).toEqual([256, 512]);
+        // Same shape as the picture, to the pixel.
+        for (const t of image.thumbnails ?? []) {
+          expect(Math.abs(t.width / t.height - image.width / image.height)).toBeLessThan(0.01);
+        }
+      }
+      const android = picturesOf('.native');
+      expect(android.map((image) => image.path)).toEqual(web.map((image) => image.path));
+      expect(android.filter((image) => image.thumbnails !== undefined)).toEqual([]);
+      expect(fs.readFileSync(moduleOf('.native'), 'utf8')).not.toContain('/thumbs/');
+    },
+  );
 
   it('holds one picture large enough to exercise crop memory', () => {
     const huge = pictures.filter(({ image }) => image.width >= 4000 && image.height >= 6000);

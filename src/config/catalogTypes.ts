@@ -1,11 +1,21 @@
 import type { ImageRequireSource } from 'react-native';
 
+/** A smaller copy of a picture for grid cells, and its pixel size. */
+export interface Thumbnail {
+  readonly source: ImageRequireSource;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** One compiled-in image: its path under "downloaded_assets/", the bundler's module and its pixel size. */
 export interface AssetImage {
   readonly path: string;
   readonly source: ImageRequireSource;
   readonly width: number;
   readonly height: number;
-  /** A small variant for grid cells; absent for images that are never shown small. */
-  readonly thumbnail?: ImageRequireSource;
+  /**
+   * Smaller copies for grid cells, smallest first: only in the web build's catalog, since a
+   * browser decodes what it is given whole. Absent for images never shown small.
+   */
+  readonly thumbnails?: readonly Thumbnail[];
 }

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -12,6 +19,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Icon } from '../app/Icon';
 import { material } from '../config/icons';
 import type { Picture } from '../config/picture';
+import { useTileFlight } from '../viewer/flight/flightHooks';
+import { flightKey } from '../viewer/flight/ThumbnailFlights';
 import { tileImageSource } from './tileImage';
 
 const ERROR_ICON = material(0xe237);
@@ -38,12 +47,19 @@ export function PictureTile({
 }: PictureTileProps) {
   const picture = pictures[index];
   const tag = String(index);
+  const cell = useRef<HostInstance>(null);
+  const depart = useTileFlight(
+    flightKey(tag, picture.image.path),
+    cell,
+    tileImageSource(picture.image, size, PixelRatio.get()),
+  );
   return (
     <Pressable
+      ref={cell}
       role="button"
       aria-label={picture.title || `Picture ${index + 1}`}
       testID={`tile-${tag}`}
-      onPress={() => onOpen(pictures, index)}
+      onPress={() => depart(() => onOpen(pictures, index))}
       style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
     >
       {/* Another picture at this index (after a refresh) starts over from its own loading. */}
@@ -88,13 +104,14 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
     <>
       <Animated.View sharedTransitionTag={tag} style={[StyleSheet.absoluteFill, imageStyle]}>
         <Image
-          source={tileImageSource(picture.image)}
+          source={tileImageSource(picture.image, size, PixelRatio.get())}
           contentFit="cover"
           contentPosition="center"
           allowDownscaling
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={() => setFailed(true)}
+          accessibilityLabel={picture.title}
           testID={`tile-image-${tag}`}
         />
       </Animated.View>
@@ -104,7 +121,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
         </View>
       ) : spinnerGone ? null : (
         <Animated.View pointerEvents="none" style={[styles.centre, spinnerStyle]}>
-          <ActivityIndicator size="large" color={progressColor} />
+          <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
         </Animated.View>
       )}
     </>

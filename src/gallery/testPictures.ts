@@ -8,7 +8,7 @@ export function testPictures(count: number, prefix = 'p'): Picture[] {
       source: 1000 + 2 * i,
       width: 1080,
       height: 1920,
-      thumbnail: 1001 + 2 * i,
+      thumbnails: [{ source: 1001 + 2 * i, width: 144, height: 256 }],
     },
     title: `${prefix} ${i}`,
     description: '',

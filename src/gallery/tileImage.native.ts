@@ -1,5 +1,5 @@
 import type { tileImageSource as WebTileImageSource } from './tileImage';
 
-// expo-image decodes the full picture down to the cell's size (allowDownscaling), so the APK
-// carries no second copy of each picture.
+// expo-image decodes the picture at the cell's size ("cover", allowDownscaling), so the APK
+// carries no thumbnails.
 export const tileImageSource: typeof WebTileImageSource = (image) => image.source;

@@ -1,9 +1,14 @@
 import type { ImageRequireSource } from 'react-native';
 
 import type { AssetImage } from '../config/catalogTypes';
+import { thumbnailFor } from './thumbnailChoice';
 
-// A browser decodes what it is given at full size: grid cells get the small variant the asset
-// generator wrote beside each picture.
-export function tileImageSource(image: AssetImage): ImageRequireSource {
-  return image.thumbnail ?? image.source;
+// A browser decodes what it is given whole: a cell gets the thumbnail that covers its device
+// pixels, from the copies only the web build's catalog carries.
+export function tileImageSource(
+  image: AssetImage,
+  cellSide: number,
+  pixelRatio: number,
+): ImageRequireSource {
+  return thumbnailFor(image.thumbnails ?? [], cellSide * pixelRatio)?.source ?? image.source;
 }

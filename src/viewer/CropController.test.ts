@@ -9,16 +9,16 @@ import { TEST_PICTURES } from './testPictures';
 const RECT = { originX: 10, originY: 20, width: 30, height: 65 };
 
 async function inEditor() {
-  const cropper = new FakeImageCrop();
   const tempFiles = new FakeTempFiles();
-  const cubit = new CropCubit({ assets: new FakeAssetReader(), tempFiles });
+  const cropper = new FakeImageCrop(new FakeAssetReader(), tempFiles);
+  const cubit = new CropCubit({ cropper, tempFiles });
   const controller = new CropController(cropper, cubit);
   await cubit.loadPicture(TEST_PICTURES[1]);
   return { cropper, tempFiles, cubit, controller };
 }
 
 describe('CropController', () => {
-  it('crops the framed rectangle of the loaded bytes and writes the PNG', async () => {
+  it('has the cropper write the framed rectangle of the picture to the cropped-image file', async () => {
     const { cropper, tempFiles, cubit, controller } = await inEditor();
     controller.attach(() => RECT);
 
@@ -27,7 +27,11 @@ describe('CropController', () => {
     await done;
 
     expect(cropper.crops).toEqual([
-      { picture: new TextEncoder().encode(TEST_PICTURES[1].image.path), rect: RECT },
+      {
+        source: { kind: 'bytes', bytes: new TextEncoder().encode(TEST_PICTURES[1].image.path) },
+        rect: RECT,
+        targetPath: '/data/cache/cropped_image.jpg',
+      },
     ]);
     const written = tempFiles.files.get('/data/cache/cropped_image.jpg');
     expect(written?.slice(0, 8)).toEqual(PNG_SIGNATURE);

@@ -28,11 +28,6 @@ export class CropController {
     if (!rect) return;
     const job = this.cubit.confirm();
     if (!job) return;
-    try {
-      const bytes = await this.cropper.cropToPng(job.bytes, rect);
-      await this.cubit.saveCropped(bytes, job);
-    } catch (error) {
-      this.cubit.cropFailed(error, job);
-    }
+    await this.cubit.saveCropped(job, (path) => this.cropper.cropToFile(job.source, rect, path));
   }
 }

@@ -1,6 +1,8 @@
 import { setDebugPrintHook } from '../app/debugPrint';
 import type { AssetImage } from '../config/catalogTypes';
 import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
+import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
+import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
 import { CropCubit, type CropJob } from './CropCubit';
 import type { CropState } from './cropState';
@@ -11,10 +13,19 @@ const GENERIC = 'An error has occurred while trying to set wallpaper.';
 const NETWORK = 'Could not download the wallpaper. Please, check the internet connection.';
 const CROPPED = '/data/cache/cropped_image.jpg';
 
+/** A cubit whose cropper reads through `assets`. */
+function cubitOver(assets: AssetReaderPort, tempFiles = new FakeTempFiles()) {
+  return new CropCubit({ cropper: new FakeImageCrop(assets, tempFiles), tempFiles });
+}
+
+/** A writer standing in for the cropper: it puts `bytes` into the file it is given. */
+const writing = (tempFiles: FakeTempFiles, bytes: Uint8Array) => (path: string) =>
+  tempFiles.writeFile(path, bytes);
+
 function setUp() {
   const assets = new FakeAssetReader();
   const tempFiles = new FakeTempFiles();
-  const cubit = new CropCubit({ assets, tempFiles });
+  const cubit = cubitOver(assets, tempFiles);
   const states: CropState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { assets, tempFiles, cubit, states };
@@ -36,7 +47,7 @@ beforeEach(() => {
 afterAll(() => setDebugPrintHook((message) => console.debug(message)));
 
 describe('CropCubit.loadPicture', () => {
-  it("reads the picture's own asset and opens the editor with its bytes", async () => {
+  it("readies the picture's own asset for the cropper and opens the editor", async () => {
     const { assets, cubit, states } = setUp();
 
     await cubit.loadPicture(SURABAYA);
@@ -47,7 +58,7 @@ describe('CropCubit.loadPicture', () => {
       {
         kind: 'CropReady',
         picture: SURABAYA,
-        bytes: new TextEncoder().encode(SURABAYA.image.path),
+        source: { kind: 'bytes', bytes: new TextEncoder().encode(SURABAYA.image.path) },
       },
     ]);
   });
@@ -59,9 +70,9 @@ describe('CropCubit.loadPicture', () => {
   ])(
     'turns %s into CropFailed with its text and logs the failure',
     async (_name, error, message) => {
-      const cubit = new CropCubit({
-        assets: { uriOf: () => Promise.reject(error), readBytes: () => Promise.reject(error) },
-        tempFiles: new FakeTempFiles(),
+      const cubit = cubitOver({
+        uriOf: () => Promise.reject(error),
+        readBytes: () => Promise.reject(error),
       });
 
       await cubit.loadPicture(SURABAYA);
@@ -91,7 +102,7 @@ describe('CropCubit.loadPicture', () => {
       'CropDone',
       async (c) => {
         await c.loadPicture(SURABAYA);
-        await c.saveCropped(Uint8Array.of(1), c.confirm() as CropJob);
+        await c.saveCropped(c.confirm() as CropJob, async () => undefined);
       },
     ],
   ])('starts again from %s', async (kind, reachState) => {
@@ -108,12 +119,9 @@ describe('CropCubit.loadPicture', () => {
 
   it('keeps only the latest of two reads that overlap', async () => {
     const answers: ((bytes: Uint8Array) => void)[] = [];
-    const cubit = new CropCubit({
-      assets: {
-        uriOf: () => Promise.resolve(''),
-        readBytes: () => new Promise((resolve) => answers.push(resolve)),
-      },
-      tempFiles: new FakeTempFiles(),
+    const cubit = cubitOver({
+      uriOf: () => Promise.resolve(''),
+      readBytes: () => new Promise((resolve) => answers.push(resolve)),
     });
 
     const first = cubit.loadPicture(SURABAYA);
@@ -122,7 +130,11 @@ describe('CropCubit.loadPicture', () => {
     answers[0](Uint8Array.of(1));
     await Promise.all([first, second]);
 
-    expect(cubit.state).toEqual({ kind: 'CropReady', picture: NIGHT_DAY, bytes: Uint8Array.of(2) });
+    expect(cubit.state).toEqual({
+      kind: 'CropReady',
+      picture: NIGHT_DAY,
+      source: { kind: 'bytes', bytes: Uint8Array.of(2) },
+    });
   });
 });
 
@@ -160,12 +172,17 @@ describe('CropCubit editor controls', () => {
 });
 
 describe('CropCubit.saveCropped', () => {
-  it('writes the bytes to cropped_image.jpg in the temporary directory and hands the file on', async () => {
+  it('has the cropper write cropped_image.jpg in the temporary directory and hands the file on', async () => {
     const { tempFiles, cubit, states, job } = await readyToCrop();
     const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+    const paths: string[] = [];
 
-    await cubit.saveCropped(png, job);
+    await cubit.saveCropped(job, (path) => {
+      paths.push(path);
+      return tempFiles.writeFile(path, png);
+    });
 
+    expect(paths).toEqual([CROPPED]);
     expect(tempFiles.files.get(CROPPED)).toEqual(png);
     expect(states).toEqual([
       { kind: 'CropDone', file: { path: CROPPED, pictureName: 'Surabaya.png' } },
@@ -174,21 +191,21 @@ describe('CropCubit.saveCropped', () => {
 
   it('leaves one file holding the second result after two crops in a row', async () => {
     const { tempFiles, cubit, job } = await readyToCrop();
-    await cubit.saveCropped(Uint8Array.of(1), job);
+    await cubit.saveCropped(job, writing(tempFiles, Uint8Array.of(1)));
     await cubit.loadPicture(SURABAYA);
     const second = cubit.confirm() as CropJob;
 
-    await cubit.saveCropped(Uint8Array.of(2), second);
+    await cubit.saveCropped(second, writing(tempFiles, Uint8Array.of(2)));
 
     expect([...tempFiles.files]).toEqual([[CROPPED, Uint8Array.of(2)]]);
   });
 
   it('names the result after a title that is unsafe as a file name', async () => {
-    const { cubit } = setUp();
+    const { tempFiles, cubit } = setUp();
     await cubit.loadPicture(NIGHT_DAY);
     const job = cubit.confirm() as CropJob;
 
-    await cubit.saveCropped(Uint8Array.of(1), job);
+    await cubit.saveCropped(job, writing(tempFiles, Uint8Array.of(1)));
 
     expect(cubit.state).toMatchObject({ file: { pictureName: 'Night_Day.png' } });
   });
@@ -205,7 +222,7 @@ describe('CropCubit.saveCropped', () => {
     const { tempFiles, cubit, states, job } = await readyToCrop();
     breakIt(tempFiles);
 
-    await cubit.saveCropped(Uint8Array.of(1), job);
+    await cubit.saveCropped(job, writing(tempFiles, Uint8Array.of(1)));
 
     expect(states).toEqual([{ kind: 'CropFailed', message: GENERIC }]);
     expect(log.join('\n')).toContain(logged);
@@ -214,7 +231,7 @@ describe('CropCubit.saveCropped', () => {
   it('ends in CropFailed when the cropper fails', async () => {
     const { cubit, states, job } = await readyToCrop();
 
-    cubit.cropFailed(new Error('Failed to decode'), job);
+    await cubit.saveCropped(job, () => Promise.reject(new Error('Failed to decode')));
 
     expect(states).toEqual([{ kind: 'CropFailed', message: GENERIC }]);
     expect(log).toEqual(['Error: Failed to decode']);
@@ -224,8 +241,8 @@ describe('CropCubit.saveCropped', () => {
     const { tempFiles, cubit, job } = await readyToCrop();
     await cubit.loadPicture(NIGHT_DAY);
 
-    await cubit.saveCropped(Uint8Array.of(1), job);
-    cubit.cropFailed(new Error('late'), job);
+    await cubit.saveCropped(job, writing(tempFiles, Uint8Array.of(1)));
+    await cubit.saveCropped(job, () => Promise.reject(new Error('late')));
 
     expect(cubit.state).toMatchObject({ kind: 'CropReady', picture: NIGHT_DAY });
     expect(tempFiles.files.size).toBe(0);
@@ -235,7 +252,7 @@ describe('CropCubit.saveCropped', () => {
     const { tempFiles, cubit, states, job } = await readyToCrop();
     cubit.close();
 
-    await cubit.saveCropped(Uint8Array.of(1), job);
+    await cubit.saveCropped(job, writing(tempFiles, Uint8Array.of(1)));
 
     expect(tempFiles.files.has(CROPPED)).toBe(true);
     expect(states).toEqual([]);

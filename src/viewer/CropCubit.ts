@@ -1,6 +1,6 @@
 import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
-import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
+import type { CropSource, ImageCropPort } from '../platform/imageCrop/ImageCropPort';
 import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
 import { StateHolder } from '../state/StateHolder';
 import { CROP_FAILURE_MESSAGE, cropFailureMessage } from './cropFailure';
@@ -13,17 +13,18 @@ const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
 export interface CropJob {
   readonly id: number;
   readonly picture: Picture;
-  readonly bytes: Uint8Array;
+  readonly source: CropSource;
 }
 
 export interface CropCubitDeps {
-  readonly assets: AssetReaderPort;
+  /** Only its `open` is used here; the crop controller runs the crop itself. */
+  readonly cropper: Pick<ImageCropPort, 'open'>;
   readonly tempFiles: TempFilesPort;
 }
 
 /**
- * The set-as-wallpaper flow up to the cropped file: read the picture, let the user frame it,
- * write the cropper's result. Only the latest read and the latest confirmed crop may move the
+ * The set-as-wallpaper flow up to the cropped file: ready the picture, let the user frame it,
+ * have the cropper write the file. Only the latest read and the latest confirmed crop may move the
  * state on, so a second "SET AS WALLPAPER" press simply starts over.
  */
 export class CropCubit extends StateHolder<CropState> {
@@ -40,8 +41,8 @@ export class CropCubit extends StateHolder<CropState> {
     this.activeJob = 0;
     this.emit(CROP_LOADING);
     try {
-      const bytes = await this.deps.assets.readBytes(picture.image);
-      if (load === this.loads) this.emit({ kind: 'CropReady', picture, bytes });
+      const source = await this.deps.cropper.open(picture.image);
+      if (load === this.loads) this.emit({ kind: 'CropReady', picture, source });
     } catch (error) {
       debugPrint(String(error));
       if (load === this.loads)
@@ -57,20 +58,23 @@ export class CropCubit extends StateHolder<CropState> {
   confirm(): CropJob | undefined {
     const state = this.state;
     if (state.kind !== 'CropReady') return undefined;
-    const job: CropJob = { id: ++this.jobs, picture: state.picture, bytes: state.bytes };
+    const job: CropJob = { id: ++this.jobs, picture: state.picture, source: state.source };
     this.activeJob = job.id;
     this.emit(CROP_BUSY);
     return job;
   }
 
-  /** The cropper's result: written to the cropped-image file, then handed on as `CropDone`. */
-  async saveCropped(bytes: Uint8Array, job: CropJob): Promise<void> {
+  /**
+   * Names the cropped-image file and lets `write` (the cropper) fill it, then hands it on as
+   * `CropDone`; the result goes straight to the file, never through here.
+   */
+  async saveCropped(job: CropJob, write: (path: string) => Promise<void>): Promise<void> {
     if (job.id !== this.activeJob) return;
     try {
       const directory = await this.deps.tempFiles.temporaryDirectory();
       if (!directory) throw new Error('Unable to get temporary directory');
       const path = `${directory}/${CROPPED_IMAGE_NAME}`;
-      await this.deps.tempFiles.writeFile(path, bytes);
+      await write(path);
       if (job.id !== this.activeJob) return;
       this.activeJob = 0;
       const pictureName = `${safeBaseName(job.picture.title)}.png`;
@@ -81,7 +85,7 @@ export class CropCubit extends StateHolder<CropState> {
   }
 
   /** The crop or the file could not be made: the viewer must not stay busy. */
-  cropFailed(error: unknown, job: CropJob): void {
+  private cropFailed(error: unknown, job: CropJob): void {
     if (job.id !== this.activeJob) return;
     this.activeJob = 0;
     debugPrint(String(error));

@@ -160,6 +160,26 @@ describe('PictureViewer: viewing', () => {
     expect(title()).toHaveTextContent('Surabaya');
   });
 
+  it('decodes pages at their drawn size; a zoom past it decodes that page finer until it leaves', async () => {
+    await openViewer(1); // 4000 × 6000, contained at a tenth in 400 × 800, density 2
+    expect(screen.queryByTestId('viewer-detail-1')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+
+    // Covering is 4/3 of the start scale: a box 4/3 the drawn 400 × 600, drawn back down.
+    const detail = [screen.getByTestId('viewer-detail-1').props.style].flat(3);
+    expect(detail).toContainEqual(
+      expect.objectContaining({ width: 400 * (4 / 3), height: 600 * (4 / 3) }),
+    );
+    expect(screen.queryByTestId('viewer-detail-0')).toBeNull();
+
+    // The drag pans the zoomed picture to its edge, then turns the page.
+    await swipe(-300);
+    await tap();
+    expect(title()).toHaveTextContent('Harbour');
+    expect(screen.queryByTestId('viewer-detail-1')).toBeNull();
+  });
+
   it('follows a swipe at once: title and the picture "SET AS WALLPAPER" reads', async () => {
     await openViewer();
 

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -13,6 +20,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Picture } from '../config/picture';
+import { decodesAtDrawnSize, detailBoost } from './decodeSize';
+import { flightKey } from './flight/ThumbnailFlights';
+import { useViewerPageFlight } from './flight/flightHooks';
 import type { PageController } from './PageController';
 import {
   clampPosition,
@@ -55,6 +65,8 @@ export interface ViewerPagerProps {
  */
 export function ViewerPager(props: ViewerPagerProps) {
   const [viewport, setViewport] = useState<Size | undefined>();
+  // The page the viewer opened on receives the thumbnail's flight, once, whatever remounts.
+  const [opening] = useState(() => new Opening(props.currentIndex));
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== viewport?.width || height !== viewport?.height)) {
@@ -72,7 +84,12 @@ export function ViewerPager(props: ViewerPagerProps) {
     >
       {/* A new size (the app bar of busy mode) starts the zoom afresh for that size. */}
       {viewport ? (
-        <PagerStrip key={`${viewport.width}x${viewport.height}`} {...props} viewport={viewport} />
+        <PagerStrip
+          key={`${viewport.width}x${viewport.height}`}
+          {...props}
+          viewport={viewport}
+          opening={opening}
+        />
       ) : null}
     </View>
   );
@@ -86,7 +103,8 @@ function PagerStrip({
   onPageChange,
   onSingleTap,
   viewport,
-}: ViewerPagerProps & { readonly viewport: Size }) {
+  opening,
+}: ViewerPagerProps & { readonly viewport: Size; readonly opening: Opening }) {
   const count = pictures.length;
   const sizes = useMemo(
     () => pictures.map((p) => ({ width: p.image.width, height: p.image.height })),
@@ -105,12 +123,30 @@ function PagerStrip({
   const pictureMoves = useSharedValue(false);
   const pinchFrom = useSharedValue({ scale: 1, tx: 0, ty: 0, fx: 0, fy: 0 });
 
+  // Pictures decode at the size they are drawn; a page zoomed past that gets a finer decode,
+  // which it keeps until it stops being the zoomed page.
+  const [detail, setDetail] = useState<{ readonly page: number; readonly boost: number }>();
+  const zoomSettled = useCallback(
+    (page: number, scaleAt: number) => {
+      if (!decodesAtDrawnSize(Platform.OS)) return;
+      setDetail((previous) => {
+        const current = previous?.page === page ? previous.boost : 1;
+        const boost = detailBoost(sizes[page], viewport, PixelRatio.get(), scaleAt, current);
+        if (boost !== current) return { page, boost };
+        return previous?.page === page ? previous : undefined;
+      });
+    },
+    [sizes, viewport],
+  );
+  const releaseDetail = useCallback(() => setDetail(undefined), []);
+
   const gesture = useMemo(() => {
     const pageWidth = pageWidthOf(viewport.width);
 
     const settleOn = (page: number) => {
       'worklet';
       if (page === zoomPage.value) return;
+      scheduleOnRN(releaseDetail);
       zoomPage.set(page);
       scale.set(scaleBounds(sizes[page], viewport).contained);
       tx.set(0);
@@ -207,6 +243,7 @@ function PagerStrip({
         scale.set(withTiming(target, ZOOM));
         tx.set(withTiming(t.x, ZOOM));
         ty.set(withTiming(t.y, ZOOM));
+        scheduleOnRN(zoomSettled, zoomPage.value, target);
       });
 
     const doubleTap = Gesture.Tap()
@@ -214,14 +251,11 @@ function PagerStrip({
       .withTestId('viewer-double-tap')
       .onEnd((_e, success) => {
         if (!success || position.value !== zoomPage.value) return;
-        scale.set(
-          withTiming(
-            doubleTapScale(scale.value, scaleBounds(sizes[zoomPage.value], viewport)),
-            ZOOM,
-          ),
-        );
+        const target = doubleTapScale(scale.value, scaleBounds(sizes[zoomPage.value], viewport));
+        scale.set(withTiming(target, ZOOM));
         tx.set(withTiming(0, ZOOM));
         ty.set(withTiming(0, ZOOM));
+        scheduleOnRN(zoomSettled, zoomPage.value, target);
       });
 
     const singleTap = Gesture.Tap()
@@ -247,6 +281,8 @@ function PagerStrip({
     pinchFrom,
     onPageChange,
     onSingleTap,
+    zoomSettled,
+    releaseDetail,
   ]);
 
   // The zoom button (and anything else off the pager) asks through the shared controller.
@@ -254,11 +290,13 @@ function PagerStrip({
     () =>
       zoom.onRequest((target) => {
         const bounds = scaleBounds(sizes[zoomPage.value], viewport);
-        scale.set(withTiming(target === 'covering' ? bounds.covering : bounds.contained, ZOOM));
+        const settled = target === 'covering' ? bounds.covering : bounds.contained;
+        scale.set(withTiming(settled, ZOOM));
         tx.set(withTiming(0, ZOOM));
         ty.set(withTiming(0, ZOOM));
+        zoomSettled(zoomPage.value, settled);
       }),
-    [zoom, sizes, viewport, zoomPage, scale, tx, ty],
+    [zoom, sizes, viewport, zoomPage, scale, tx, ty, zoomSettled],
   );
 
   const report = useMemo(() => zoom.report.bind(zoom), [zoom]);
@@ -289,6 +327,8 @@ function PagerStrip({
               scale={scale}
               tx={tx}
               ty={ty}
+              boost={detail?.page === index && index === currentIndex ? detail.boost : 1}
+              opening={opening}
             />
           ))}
         </Animated.View>
@@ -297,7 +337,21 @@ function PagerStrip({
   );
 }
 
+/** The page the viewer opened on, handed to the first page of that index to mount. */
+class Opening {
+  private claimed = false;
+
+  constructor(private readonly index: number) {}
+
+  claim(index: number): boolean {
+    if (this.claimed || index !== this.index) return false;
+    this.claimed = true;
+    return true;
+  }
+}
+
 interface PagerPageProps {
+  readonly opening: Opening;
   readonly index: number;
   readonly picture: Picture;
   readonly viewport: Size;
@@ -305,11 +359,28 @@ interface PagerPageProps {
   readonly scale: SharedValue<number>;
   readonly tx: SharedValue<number>;
   readonly ty: SharedValue<number>;
+  /** How many times its drawn size the finer decode of a zoomed page is; 1: none. */
+  readonly boost: number;
 }
 
-function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerPageProps) {
+function PagerPage(props: PagerPageProps) {
+  const { index, picture, viewport, zoomPage, scale, tx, ty, boost, opening } = props;
   const size = { width: picture.image.width, height: picture.image.height };
   const contained = scaleBounds(size, viewport).contained;
+  const [opensHere] = useState(() => opening.claim(index));
+  const pageRef = useRef<HostInstance>(null);
+  const drawnWidth = size.width * contained;
+  const drawnHeight = size.height * contained;
+  const drawn = useMemo(
+    () => ({ width: drawnWidth, height: drawnHeight }),
+    [drawnWidth, drawnHeight],
+  );
+  const flight = useViewerPageFlight(
+    flightKey(String(index), picture.image.path),
+    drawn,
+    pageRef,
+    opensHere,
+  );
   const zoomStyle = useAnimatedStyle(() => {
     const zoomed = zoomPage.value === index;
     return {
@@ -323,6 +394,7 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerP
   const pageWidth = pageWidthOf(viewport.width);
   return (
     <View
+      ref={pageRef}
       style={[
         styles.page,
         { left: pageLeft(index, viewport.width), width: pageWidth, height: viewport.height },
@@ -333,14 +405,40 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerP
       <Animated.View
         pointerEvents="none"
         sharedTransitionTag={String(index)}
-        style={[{ width: size.width * contained, height: size.height * contained }, zoomStyle]}
+        style={[drawn, zoomStyle, flight.hidden && styles.hidden]}
       >
+        {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
+        {/* The pager area around the pages is the picture in view, named by its title. */}
         <Image
           source={picture.image.source}
-          contentFit="fill"
-          allowDownscaling
+          contentFit="contain"
           style={styles.fill}
+          accessibilityLabel=""
         />
+        {boost > 1 ? (
+          // The finer decode: a box `boost` times larger, drawn back down to the page's size, so
+          // the decoder is asked for that many more pixels. The coarse one stays below it.
+          <View
+            style={[
+              styles.detail,
+              {
+                width: drawn.width * boost,
+                height: drawn.height * boost,
+                left: (drawn.width * (1 - boost)) / 2,
+                top: (drawn.height * (1 - boost)) / 2,
+                transform: [{ scale: 1 / boost }],
+              },
+            ]}
+            testID={`viewer-detail-${index}`}
+          >
+            <Image
+              source={picture.image.source}
+              contentFit="contain"
+              style={styles.fill}
+              accessibilityLabel=""
+            />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -348,6 +446,8 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty }: PagerP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  detail: { position: 'absolute' },
 });

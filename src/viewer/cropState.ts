@@ -1,4 +1,5 @@
 import type { Picture } from '../config/picture';
+import type { CropSource } from '../platform/imageCrop/ImageCropPort';
 
 /** The cropped image as written for the wallpaper service. */
 export interface CroppedImage {
@@ -11,7 +12,7 @@ export interface CroppedImage {
 export type CropState =
   | { readonly kind: 'CropIdle' }
   | { readonly kind: 'CropLoading' }
-  | { readonly kind: 'CropReady'; readonly picture: Picture; readonly bytes: Uint8Array }
+  | { readonly kind: 'CropReady'; readonly picture: Picture; readonly source: CropSource }
   | { readonly kind: 'CropBusy' }
   | { readonly kind: 'CropDone'; readonly file: CroppedImage }
   | { readonly kind: 'CropFailed'; readonly message: string };

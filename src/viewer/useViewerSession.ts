@@ -23,7 +23,7 @@ export interface ViewerSession {
 }
 
 function openSession(startIndex: number): ViewerSession {
-  const crop = new CropCubit({ assets: assetReader, tempFiles });
+  const crop = new CropCubit({ cropper: imageCrop, tempFiles });
   return {
     crop,
     wallpaper: new WallpaperCubit(wallpaper),

@@ -6,7 +6,15 @@ describe('viewer mode by crop state', () => {
   it.each<[CropState, ViewerMode, boolean]>([
     [CROP_IDLE, 'viewing', true],
     [CROP_LOADING, 'viewing', true],
-    [{ kind: 'CropReady', picture: TEST_PICTURES[0], bytes: Uint8Array.of(1) }, 'editor', true],
+    [
+      {
+        kind: 'CropReady',
+        picture: TEST_PICTURES[0],
+        source: { kind: 'bytes', bytes: Uint8Array.of(1) },
+      },
+      'editor',
+      true,
+    ],
     [CROP_BUSY, 'busy', false],
     [
       { kind: 'CropDone', file: { path: '/c/cropped_image.jpg', pictureName: 'a.png' } },

@@ -179,7 +179,6 @@ describe('the test configurations’ pictures', () => {
           expect(image.path).toMatch(
             new RegExp(`^downloaded_assets${gallery.routePath}/file_\\d{13}\\.(jpg|png)$`),
           );
-          expect(image.thumbnail).toBeDefined();
         }
       }
       expect(new Set(picturePaths(config)).size).toBe(picturePaths(config).length);

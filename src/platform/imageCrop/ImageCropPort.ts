@@ -1,3 +1,5 @@
+import type { AssetImage } from '../../config/catalogTypes';
+
 /** A rectangle of whole pixels of the picture. */
 export interface CropRect {
   readonly originX: number;
@@ -6,8 +8,21 @@ export interface CropRect {
   readonly height: number;
 }
 
+/**
+ * The picture as the cropper reads it: its bytes where the crop runs in memory (a browser), or
+ * a file the platform's decoder opens itself (Android), so the picture never passes through JS.
+ */
+export type CropSource =
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'file'; readonly uri: string };
+
 /** The image cropper: it decodes, cuts and encodes away from the JS thread. */
 export interface ImageCropPort {
-  /** Cuts `rect` out of the encoded picture at its own resolution and encodes it as PNG. */
-  cropToPng(picture: Uint8Array, rect: CropRect): Promise<Uint8Array>;
+  /** Makes the picture ready to be cropped; fails as reading the asset fails. */
+  open(image: AssetImage): Promise<CropSource>;
+  /**
+   * Cuts `rect` out of the picture at its own resolution and writes it as PNG to `targetPath`,
+   * replacing the file's content.
+   */
+  cropToFile(source: CropSource, rect: CropRect, targetPath: string): Promise<void>;
 }

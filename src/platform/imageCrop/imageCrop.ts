@@ -1,4 +1,6 @@
-import type { CropRect, ImageCropPort } from './ImageCropPort';
+import { assetReader } from '../assets/assetReader';
+import { tempFiles } from '../tempFiles/tempFiles';
+import type { CropRect, CropSource, ImageCropPort } from './ImageCropPort';
 
 // Decoding a large picture and encoding a PNG take seconds: they run in a worker, so the page
 // stays responsive. The worker's code is plain text because the bundler does not build workers.
@@ -65,9 +67,33 @@ async function cropOnPage(picture: Uint8Array, rect: CropRect): Promise<Uint8Arr
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+function cropToPng(picture: Uint8Array, rect: CropRect): Promise<Uint8Array> {
+  const workerCanCrop = typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
+  return workerCanCrop ? cropInWorker(picture, rect) : cropOnPage(picture, rect);
+}
+
+async function bytesOf(source: CropSource): Promise<Uint8Array> {
+  switch (source.kind) {
+    case 'bytes':
+      return source.bytes;
+    case 'file': {
+      const response = await fetch(source.uri);
+      if (!response.ok) throw new Error(`Cannot read ${source.uri}: HTTP ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    }
+    default: {
+      const unknown: never = source;
+      throw new Error(`Unknown crop source ${JSON.stringify(unknown)}`);
+    }
+  }
+}
+
+// The bytes are read when the editor opens, so the crop itself only decodes, cuts and encodes.
 export const imageCrop: ImageCropPort = {
-  cropToPng(picture, rect) {
-    const workerCanCrop = typeof Worker === 'function' && typeof OffscreenCanvas === 'function';
-    return workerCanCrop ? cropInWorker(picture, rect) : cropOnPage(picture, rect);
+  async open(image) {
+    return { kind: 'bytes', bytes: await assetReader.readBytes(image) };
+  },
+  async cropToFile(source, rect, targetPath) {
+    await tempFiles.writeFile(targetPath, await cropToPng(await bytesOf(source), rect));
   },
 };

@@ -85,7 +85,13 @@ export const generatedApp: fc.Arbitrary<GeneratedApp> = seed.map((s): GeneratedA
     thumbnail = false,
   ) => {
     const path = `downloaded_assets/${folder}/file_${1700000000000 + file}.${png ? 'png' : 'jpg'}`;
-    assets[path] = { path, source: file, width, height, ...(thumbnail ? { thumbnail: file } : {}) };
+    assets[path] = {
+      path,
+      source: file,
+      width,
+      height,
+      ...(thumbnail ? { thumbnails: [{ source: file, width, height }] } : {}),
+    };
     file += 1;
     return path;
   };

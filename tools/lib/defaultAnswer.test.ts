@@ -1,0 +1,14 @@
+import { generatedConfig } from '../../src/config/testing/generatedConfig';
+import { DEFAULT_ANSWER } from './analytics-service.mjs';
+
+describe("the local service's default ping answer", () => {
+  it('holds the settings the app is built with, so a first run behaves as configured', () => {
+    const config = generatedConfig();
+    expect(DEFAULT_ANSWER).toEqual({
+      isEnabled: true,
+      interstitialDelay: config.interstitialIntervalMs,
+      splashDelayMin: config.splash?.minDelayMs,
+      splashDelayMax: config.splash?.maxDelayMs,
+    });
+  });
+});
