@@ -4,18 +4,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { SPLASH_ROUTE } from '../config/routes';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
+import { AfterTextFonts } from './AfterTextFonts';
 import { AppConfigContext } from './AppConfigContext';
-import { APP_FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { buildLinking } from './linking';
 import { navigationThemeOf } from './navigationTheme';
@@ -28,7 +27,6 @@ const Stack = createNativeStackNavigator();
 export function RootApp({ config }: { config: AppConfig }) {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [pageRouteObserver] = useState(() => new PageRouteObserver());
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const linking = useMemo(() => buildLinking(routes.keys()), [routes]);
   const theme = useMemo(() => navigationThemeOf(config.theme), [config]);
@@ -37,11 +35,8 @@ export function RootApp({ config }: { config: AppConfig }) {
     void RatingPrompt.instance.setUp(config.rating);
   }, [config.rating]);
 
-  // Texts drawn before their font arrives would flash in the system font.
-  if (!fontsLoaded && !fontError) return null;
-
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppConfigContext.Provider value={config}>
           <PageRouteObserverContext.Provider value={pageRouteObserver}>
@@ -62,6 +57,15 @@ export function RootApp({ config }: { config: AppConfig }) {
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
                 screenOptions={{ headerShown: false }}
+                // The splash draws at once; its hand-over waits for the text fonts, and so
+                // does any other first screen.
+                screenLayout={({ route, children }) =>
+                  route.name === SPLASH_ROUTE ? (
+                    children
+                  ) : (
+                    <AfterTextFonts>{children}</AfterTextFonts>
+                  )
+                }
               >
                 {[...routes].map(([route, screen]) => (
                   <Stack.Screen key={route} name={route} component={screen} />
@@ -72,8 +76,6 @@ export function RootApp({ config }: { config: AppConfig }) {
         </AppConfigContext.Provider>
       </SafeAreaProvider>
       <AdOverlayHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,39 +1,27 @@
-import * as Sentry from '@sentry/react-native';
+import { recordPlatformCall } from '../platformLog';
+import type { CrashReportingPort } from './CrashReportingPort';
+import { DeferredCrashReporting } from './DeferredCrashReporting';
 
-import type { CrashEvent, CrashReportingPort } from './CrashReportingPort';
+// Long enough to let the first screen settle, short enough that a report is not held for long.
+const IDLE_TIMEOUT_MS = 1000;
 
-// The app's own error trap reports escaped errors once; the SDK's global handlers would report
-// them a second time (and on Android rethrow them as fatal).
-const OWNED_BY_THE_APP = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-]);
-
-type Overrides = Partial<Pick<Sentry.ReactNativeOptions, 'transport' | 'enableNative'>>;
-
-export function sentryCrashReporting(overrides: Overrides = {}): CrashReportingPort {
-  const navigation = Sentry.reactNavigationIntegration();
-  return {
-    init({ dsn, release, beforeSend }) {
-      Sentry.init({
-        dsn,
-        release,
-        beforeSend: (event) => beforeSend(event as unknown as CrashEvent) as typeof event | null,
-        integrations: (defaults) => [
-          ...defaults.filter((integration) => !OWNED_BY_THE_APP.has(integration.name)),
-          navigation,
-        ],
-        ...overrides,
-      });
-    },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTags: (tags) => Sentry.setTags(tags),
-    captureException: (error) => {
-      Sentry.captureException(error);
-    },
-    registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
-  };
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task, IDLE_TIMEOUT_MS);
+  }
 }
 
-export const crashReporting = sentryCrashReporting();
+// The SDK is a large share of the web bundle: it comes in its own chunk after the first screen.
+export const crashReporting: CrashReportingPort = new DeferredCrashReporting({
+  load: () =>
+    import('./sentryCrashReporting').then(({ sentryCrashReporting }) => sentryCrashReporting()),
+  whenIdle,
+  onLoadFailed: (error) =>
+    recordPlatformCall({
+      port: 'crashReporting',
+      action: 'loadFailed',
+      detail: { message: error instanceof Error ? error.message : String(error) },
+    }),
+});
