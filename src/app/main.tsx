@@ -9,6 +9,7 @@ import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
+import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
 import { silenceDebugPrint } from './debugPrint';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from './NavigationService';
@@ -24,7 +25,11 @@ export function main(): void {
   void FontLoading.instance.textFontsLoaded();
   void startUp({
     silenceDebugPrint,
-    buildConfig: () => assertValidConfig(buildConfig(buildSettings())),
+    buildConfig: () => {
+      const config = assertValidConfig(buildConfig(buildSettings()));
+      prefetchSplashPictures(config.splash);
+      return config;
+    },
     errorTrap,
     crashReporting,
     startAds,

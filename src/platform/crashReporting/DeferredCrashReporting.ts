@@ -5,7 +5,7 @@ type Call = (client: CrashReportingPort) => void;
 export interface DeferredCrashReportingDeps {
   /** Fetches and builds the real client. */
   readonly load: () => Promise<CrashReportingPort>;
-  /** Runs `task` once the page has a moment to spare. */
+  /** Runs `task` once the first screen is drawn and the page has a moment to spare. */
   readonly whenIdle: (task: () => void) => void;
   /** Told when the client could not be loaded; what was queued is dropped. */
   readonly onLoadFailed: (error: unknown) => void;
