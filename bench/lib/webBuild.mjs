@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_TREE_SHAKING } from '../../scripts/lib/webTreeShaking.mjs';
+
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -24,6 +26,7 @@ function exportWeb(projectDir, prefix, env) {
       stdio: ['ignore', 'ignore', 'inherit'],
       // A cache of its own: a shared one can hold another export's build settings.
       env: {
+        ...WEB_TREE_SHAKING,
         ...process.env,
         CI: '1',
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),

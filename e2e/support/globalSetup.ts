@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { WEB_TREE_SHAKING } from '../../scripts/lib/webTreeShaking.mjs';
 import { startAnalyticsServer } from './analyticsServer';
 import { serveStatic } from './staticServer.mjs';
 
@@ -56,6 +57,7 @@ function exportWeb(config: string, analyticsUrl: string): string {
     {
       stdio: 'inherit',
       env: {
+        ...WEB_TREE_SHAKING,
         ...process.env,
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,

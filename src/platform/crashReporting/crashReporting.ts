@@ -1,7 +1,7 @@
 import { recordPlatformCall } from '../platformLog';
 import type { CrashReportingPort } from './CrashReportingPort';
 import { DeferredCrashReporting } from './DeferredCrashReporting';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../afterFirstPaint';
 
 // The SDK is a large share of the web bundle: it comes in its own chunk after the first screen.
 export const crashReporting: CrashReportingPort = new DeferredCrashReporting({

@@ -1,3 +1,4 @@
+// Web only: what can wait until the person sees the first screen.
 // The page's first paint with content is the first screen the person sees; if the browser never
 // reports one, this long is waited instead.
 const FIRST_PAINT_WAIT_MS = 3000;
