@@ -12,7 +12,6 @@ import { SPLASH_ROUTE } from '../config/routes';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
-import { AfterTextFonts } from './AfterTextFonts';
 import { AppConfigContext } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
@@ -20,6 +19,7 @@ import { buildLinking } from './linking';
 import { navigationThemeOf } from './navigationTheme';
 import { PageRouteObserver, PageRouteObserverContext } from './PageRouteObserver';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+import { ScreenGate } from './ScreenGate';
 
 const Stack = createNativeStackNavigator();
 
@@ -63,7 +63,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                   route.name === SPLASH_ROUTE ? (
                     children
                   ) : (
-                    <AfterTextFonts>{children}</AfterTextFonts>
+                    <ScreenGate>{children}</ScreenGate>
                   )
                 }
               >

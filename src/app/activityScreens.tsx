@@ -11,6 +11,11 @@ function loadScreens(): Promise<typeof import('./screenModules')> {
   return chunk;
 }
 
+/** Fetches the screens now: a first screen other than the splash needs them at once. */
+export function loadActivityScreens(): Promise<void> {
+  return loadScreens().then(() => undefined);
+}
+
 /**
  * Fetches the screens once the first screen is painted; resolves when they are in. The
  * splash's hand-over waits for it, so the dashboard never appears half-loaded.

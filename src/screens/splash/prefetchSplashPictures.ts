@@ -9,7 +9,8 @@ import type { SplashConfig } from '../../config/splash';
  * reported, by the splash itself.
  */
 export function prefetchSplashPictures(splash: SplashConfig | undefined): void {
-  if (!splash) return;
+  // The splash is the first screen only when the app opens at its root.
+  if (!splash || window.location.pathname !== '/') return;
   for (const picture of [splash.logoImage, splash.backgroundImage]) {
     Image.prefetch(Asset.fromModule(picture.source).uri).catch(() => undefined);
   }
