@@ -1,19 +1,15 @@
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentProps } from 'react';
 
-import type { AboutConfig, DashboardConfig, PhotoGalleryConfig } from '../config/activityConfig';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
-
-let chunk: Promise<typeof import('./screenModules')> | undefined;
+import { chunkOf } from './chunk';
+import type * as Screens from './screenModules';
 
 // The activities' screens come in a chunk of their own: the splash does not need them.
-function loadScreens(): Promise<typeof import('./screenModules')> {
-  chunk ??= import('./screenModules');
-  return chunk;
-}
+const screens = chunkOf(() => import('./screenModules'));
 
 /** Fetches the screens now: a first screen other than the splash needs them at once. */
 export function loadActivityScreens(): Promise<void> {
-  return loadScreens().then(() => undefined);
+  return screens().then(() => undefined);
 }
 
 /**
@@ -21,17 +17,21 @@ export function loadActivityScreens(): Promise<void> {
  * splash's hand-over waits for it, so the dashboard never appears half-loaded.
  */
 export function preloadActivityScreens(): Promise<void> {
-  return new Promise<void>((resolve) => afterFirstPaint(resolve))
-    .then(loadScreens)
-    .then(() => undefined);
+  return new Promise<void>((resolve) => afterFirstPaint(resolve)).then(loadActivityScreens);
 }
 
-export const GalleryScreen: ComponentType<{ config: PhotoGalleryConfig }> = lazy(() =>
-  loadScreens().then((screens) => ({ default: screens.GalleryScreen })),
-);
-export const DashboardScreen: ComponentType<{ config: DashboardConfig }> = lazy(() =>
-  loadScreens().then((screens) => ({ default: screens.DashboardScreen })),
-);
-export const AboutScreen: ComponentType<{ config: AboutConfig }> = lazy(() =>
-  loadScreens().then((screens) => ({ default: screens.AboutScreen })),
-);
+// Each suspends until the chunk is in, under the route's Suspense boundary.
+export function GalleryScreen(props: ComponentProps<typeof Screens.GalleryScreen>) {
+  const { GalleryScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}
+
+export function DashboardScreen(props: ComponentProps<typeof Screens.DashboardScreen>) {
+  const { DashboardScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}
+
+export function AboutScreen(props: ComponentProps<typeof Screens.AboutScreen>) {
+  const { AboutScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}
