@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { analyticsUrl, launchBrowser } from './support/browser';
+import { analyticsUrl, baseUrl, launchBrowser } from './support/browser';
 import {
   DASHBOARD,
   GALLERY_ROUTES,
@@ -41,6 +41,11 @@ async function quickSplash(): Promise<void> {
   });
 }
 
+/** Opens a path without waiting for the page's load event, which held fonts would keep back. */
+async function openHeld(page: Page, path: string): Promise<void> {
+  await page.goto(baseUrl() + path, { waitUntil: 'commit' });
+}
+
 /** Every script the page asks for, with the time since it opened. */
 function scriptRequests(page: Page): { path: string; at: number }[] {
   const requests: { path: string; at: number }[] = [];
@@ -76,7 +81,7 @@ function scriptStarts(page: Page): Promise<{ path: string; startTime: number }[]
 
 describe('start-up on the web', () => {
   it('draws the splash before the text fonts arrive and hands over once they are in, never waiting for icons', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser);
     await quickSplash();
     const heldTextFonts: Route[] = [];
     await page.route(TEXT_FONT, (route) => {
@@ -85,7 +90,7 @@ describe('start-up on the web', () => {
     // The icon fonts never come.
     await page.route(ICON_FONT, () => undefined);
 
-    await open('/');
+    await openHeld(page, '/');
     await page.getByLabel('Splash screen').waitFor();
     await page.getByRole('img', { name: 'Corvantis' }).waitFor();
     // Well past the one second asked for: the splash stays while the text fonts are missing.
@@ -107,9 +112,9 @@ describe('start-up on the web', () => {
   });
 
   it('a dashboard opened by its address waits for the text fonts only', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser);
     await page.route(ICON_FONT, () => undefined);
-    await open(DASHBOARD);
+    await openHeld(page, DASHBOARD);
     await heading(page, 'Corvantis').waitFor();
     await button(page, 'japanese wallpaper').waitFor();
     expect(errors).toEqual([]);
