@@ -51,6 +51,8 @@ const config: ExpoConfig = {
   },
   web: {
     output: 'single',
+    // public/index.html paints this from its first byte, before the bundle has loaded.
+    themeColor: LAUNCH_BACKGROUND,
     bundler: 'metro',
     favicon: './assets/app/favicon.png',
   },

@@ -26,7 +26,7 @@ function BannerStrip({ config }: { config: ActivityConfig }) {
     paddingRight: insets.right,
   };
   return (
-    <View style={[styles.strip, clear]}>
+    <View style={[styles.strip, clear]} role="complementary" aria-label="Advertisement">
       <View style={styles.box}>
         <adsSdk.BannerView
           adUnitId={unit.adUnitId}

@@ -12,6 +12,7 @@ import { SPLASH_ROUTE } from '../config/routes';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
+import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { AppConfigContext } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
@@ -50,9 +51,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name);
                 LaunchScreenHold.instance.releaseAfterPaint();
               }}
-              onStateChange={() =>
-                pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)
-              }
+              onStateChange={() => pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)}
             >
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
@@ -75,6 +74,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </PageRouteObserverContext.Provider>
         </AppConfigContext.Provider>
       </SafeAreaProvider>
+      <FlightLayer />
       <AdOverlayHost />
     </GestureRoot>
   );

@@ -2,6 +2,7 @@ import { isAdUnitId } from './adUnitIds';
 import type { AppConfig } from './AppConfig';
 import { referenceFaults } from './configReferences';
 import { activityByRoute } from './lookups';
+import { paletteContrastWarnings } from './paletteContrast';
 import { ABOUT_ROUTE, isRoutePath } from './routes';
 
 /** Every fault that would break the app with this configuration, each named plainly. */
@@ -41,8 +42,17 @@ export function configFaults(config: AppConfig): string[] {
   return [...faults, ...referenceFaults(config)];
 }
 
+/** What the configuration's owner should know but the app runs with, each named plainly. */
+export function configWarnings(config: AppConfig): string[] {
+  return paletteContrastWarnings(config.theme.colorScheme).map((warning) => warning.text);
+}
+
 export function assertValidConfig(config: AppConfig): AppConfig {
   const faults = configFaults(config);
   if (faults.length > 0) throw new Error(`Invalid app configuration:\n- ${faults.join('\n- ')}`);
+  // Shown to the developer; the shipped app keeps quiet about its own design.
+  if (__DEV__) {
+    for (const warning of configWarnings(config)) console.warn(`App configuration: ${warning}`);
+  }
   return config;
 }

@@ -112,7 +112,11 @@ export function GalleryGrid({
             ListFooterComponent={
               paginating ? (
                 <View style={styles.pageProgress}>
-                  <ActivityIndicator size="large" color={progressColor} />
+                  <ActivityIndicator
+                    size="large"
+                    color={progressColor}
+                    aria-label="Loading more pictures"
+                  />
                 </View>
               ) : undefined
             }

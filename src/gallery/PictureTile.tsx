@@ -1,10 +1,19 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { Icon } from '../app/Icon';
 import { material } from '../config/icons';
 import type { Picture } from '../config/picture';
+import { useTileFlight } from '../viewer/flight/flightHooks';
+import { flightKey } from '../viewer/flight/ThumbnailFlights';
 import { TileFade } from './TileFade';
 import { tileImageSource } from './tileImage';
 
@@ -30,12 +39,19 @@ export function PictureTile({
 }: PictureTileProps) {
   const picture = pictures[index];
   const tag = String(index);
+  const cell = useRef<HostInstance>(null);
+  const depart = useTileFlight(
+    flightKey(tag, picture.image.path),
+    cell,
+    tileImageSource(picture.image, size, PixelRatio.get()),
+  );
   return (
     <Pressable
+      ref={cell}
       role="button"
       aria-label={picture.title || `Picture ${index + 1}`}
       testID={`tile-${tag}`}
-      onPress={() => onOpen(pictures, index)}
+      onPress={() => depart(() => onOpen(pictures, index))}
       style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
     >
       {/* Another picture at this index (after a refresh) starts over from its own loading. */}
@@ -67,7 +83,11 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
       <TileFade
         tag={tag}
         loaded={loaded}
-        spinner={failed ? null : <ActivityIndicator size="large" color={progressColor} />}
+        spinner={
+          failed ? null : (
+            <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
+          )
+        }
       >
         <Image
           source={tileImageSource(picture.image, size, PixelRatio.get())}
@@ -77,6 +97,7 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
+          accessibilityLabel={picture.title}
           testID={`tile-image-${tag}`}
         />
       </TileFade>

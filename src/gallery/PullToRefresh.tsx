@@ -94,7 +94,13 @@ export function PullToRefresh({
           pointerEvents="none"
           style={[styles.indicator, { top, opacity: busy ? 1 : Math.min(1, pull / PULL_TRIGGER) }]}
         >
-          <ActivityIndicator size="small" color={color} animating={busy} hidesWhenStopped={false} />
+          <ActivityIndicator
+            size="small"
+            color={color}
+            animating={busy}
+            hidesWhenStopped={false}
+            aria-hidden
+          />
         </View>
       ) : null}
     </View>

@@ -23,7 +23,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 
   const page = (
     <View style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         <DashboardGrid
           cards={cards}
           columns={config.gridColumns}

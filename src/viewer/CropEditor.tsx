@@ -36,7 +36,7 @@ export function CropEditor({
   if (aspect === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={indicatorColor} />
+        <ActivityIndicator size="large" color={indicatorColor} aria-label="Loading" />
       </View>
     );
   }

@@ -1,8 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../app/Icon';
 import { fontAwesome } from '../config/icons';
@@ -16,7 +22,10 @@ import {
   resizeFrame,
   type PixelRect,
   type Placement,
+  type Rect,
 } from './cropGeometry';
+import { frameKeyProps } from './frameKeyProps';
+import { frameAfterStep, frameSizePercent, type FrameStep } from './frameSteps';
 import type { Size } from './zoomGeometry';
 
 const HANDLE_ICON = fontAwesome(0xf338);
@@ -24,6 +33,19 @@ const HANDLE_RADIUS = 13;
 // The frame never gets smaller than this on screen, so the handle stays reachable.
 const MIN_FRAME_ON_SCREEN = 48;
 const MASK = 'rgba(0, 0, 0, 0.5)';
+// One keyboard or screen-reader step of the frame, in screen points.
+const STEP_ON_SCREEN = 10;
+
+// What a screen reader offers on the frame (Android's actions menu), as steps.
+const FRAME_ACTIONS: readonly { readonly name: FrameStep; readonly label: string }[] = [
+  { name: 'moveLeft', label: 'Move left' },
+  { name: 'moveRight', label: 'Move right' },
+  { name: 'moveUp', label: 'Move up' },
+  { name: 'moveDown', label: 'Move down' },
+  { name: 'enlarge', label: 'Enlarge' },
+  { name: 'shrink', label: 'Shrink' },
+];
+const HANDLE_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 export interface CropperProps {
   readonly picture: Picture;
@@ -68,9 +90,31 @@ function CropperBody({
 
   useEffect(() => attach(() => pixelRectOf(frame.value, size)), [attach, frame, size]);
 
+  // The frame's size as a share of the largest, for the handle's value; follows each change.
+  const [sizePercent, setSizePercent] = useState(() => frameSizePercent(firstFrame, size, aspect));
+  const showSize = useCallback(
+    (next: Rect) => setSizePercent(frameSizePercent(next, size, aspect)),
+    [size, aspect],
+  );
+  const minWidth = Math.max(MIN_FRAME_ON_SCREEN / placement.scale, 1);
+  const stepFrame = (step: FrameStep) => {
+    const limits = { picture: size, aspect, minWidth, step: STEP_ON_SCREEN / placement.scale };
+    const next = frameAfterStep(frame.value, step, limits);
+    frame.set(next);
+    showSize(next);
+  };
+  const onFrameAction = (event: AccessibilityActionEvent) => {
+    const action = FRAME_ACTIONS.find((a) => a.name === event.nativeEvent.actionName);
+    if (action) stepFrame(action.name);
+  };
+  const onHandleAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    if (name === 'increment') stepFrame('enlarge');
+    if (name === 'decrement') stepFrame('shrink');
+  };
+
   const { move, resize } = useMemo(() => {
     const toPicture = 1 / placement.scale;
-    const minWidth = Math.max(MIN_FRAME_ON_SCREEN * toPicture, 1);
     return {
       move: Gesture.Pan()
         .withTestId('crop-move')
@@ -102,9 +146,12 @@ function CropperBody({
               minWidth,
             ),
           );
+        })
+        .onEnd(() => {
+          scheduleOnRN(showSize, frame.value);
         }),
     };
-  }, [placement, size, aspect, frame, dragFrom]);
+  }, [placement, size, aspect, minWidth, frame, dragFrom, showSize]);
 
   const frameStyle = useAnimatedStyle(() => {
     const f = frameOnScreen(frame.value, placement);
@@ -146,11 +193,28 @@ function CropperBody({
       <Animated.View pointerEvents="none" style={[styles.mask, styles.maskLeft, maskLeft]} />
       <Animated.View pointerEvents="none" style={[styles.mask, styles.maskRight, maskRight]} />
       <GestureDetector gesture={move}>
-        <Animated.View aria-label="Crop frame" style={[styles.frame, frameStyle]} />
+        <Animated.View
+          role="group"
+          aria-label="Crop frame"
+          accessibilityActions={FRAME_ACTIONS}
+          onAccessibilityAction={onFrameAction}
+          style={[styles.frame, frameStyle]}
+          {...frameKeyProps(stepFrame)}
+        />
       </GestureDetector>
       {/* Only this corner resizes; the other three hold no handle and take no drag. */}
       <GestureDetector gesture={resize}>
-        <Animated.View aria-label="Resize the frame" style={[styles.handle, handleStyle]}>
+        <Animated.View
+          role="slider"
+          aria-label="Resize the frame"
+          aria-valuemin={Math.round((100 * minWidth) / initialFrame(size, aspect).width)}
+          aria-valuemax={100}
+          aria-valuenow={sizePercent}
+          aria-valuetext={`${sizePercent} % of the largest frame`}
+          accessibilityActions={HANDLE_ACTIONS}
+          onAccessibilityAction={onHandleAction}
+          style={[styles.handle, handleStyle]}
+        >
           <Icon icon={HANDLE_ICON} size={20} color={handleIconColor} />
         </Animated.View>
       </GestureDetector>

@@ -13,6 +13,8 @@ import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
 import { ActionColumn } from './ActionColumn';
 import { CropEditor } from './CropEditor';
+import { closeWithFlight } from './flight/flightHooks';
+import { flightKey } from './flight/ThumbnailFlights';
 import type { PixelRect } from './cropGeometry';
 import { LocationDialog } from './LocationDialog';
 import { ProgressDialog } from './ProgressDialog';
@@ -67,6 +69,14 @@ export function PictureViewer({
     },
     [onPageShown],
   );
+  // The app's back control flies the picture in view back into its tile as the viewer closes.
+  const closeFlying = () =>
+    closeWithFlight(
+      flightKey(String(currentIndex), current.image.path),
+      // The picture as the viewer draws it, decoded already.
+      current.image.source,
+      onClose,
+    );
 
   useStateEffect(crop, (state) => {
     if (state.kind === 'CropFailed') showNotice(state.message, 'error');
@@ -116,7 +126,7 @@ export function PictureViewer({
     <ViewerAppBar
       title={title}
       leading={leading}
-      onLeading={leading === 'back' ? onClose : () => crop.cancel()}
+      onLeading={leading === 'back' ? closeFlying : () => crop.cancel()}
       background={look.appBar.background}
       foreground={look.appBar.foreground}
       titleStyle={look.appBarTitle}
@@ -156,7 +166,7 @@ export function PictureViewer({
           {actions}
           {busy ? (
             <View style={styles.busy} pointerEvents="none">
-              <ActivityIndicator size="large" color={look.indicator} />
+              <ActivityIndicator size="large" color={look.indicator} aria-label="Cropping" />
             </View>
           ) : null}
         </View>
@@ -167,7 +177,7 @@ export function PictureViewer({
 
   return (
     <View style={[styles.fill, { backgroundColor: look.background }]}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {body}
         <ViewerNotice notice={notice} colors={look.notice} textStyle={look.noticeText} />
       </View>

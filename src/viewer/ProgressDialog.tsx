@@ -25,7 +25,7 @@ export function ProgressDialog({
           aria-label={message}
           style={[styles.dialog, { backgroundColor: surface }]}
         >
-          <ActivityIndicator size="large" color={indicatorColor} />
+          <ActivityIndicator size="large" color={indicatorColor} aria-hidden />
           {/* The message reads left to right whatever the app's direction. */}
           <Text style={[styles.message, textStyle, { writingDirection: 'ltr' }]}>{message}</Text>
         </View>

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -14,6 +21,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Picture } from '../config/picture';
 import { decodesAtDrawnSize, detailBoost } from './decodeSize';
+import { flightKey } from './flight/ThumbnailFlights';
+import { useViewerPageFlight } from './flight/flightHooks';
 import type { PageController } from './PageController';
 import {
   clampPosition,
@@ -56,6 +65,8 @@ export interface ViewerPagerProps {
  */
 export function ViewerPager(props: ViewerPagerProps) {
   const [viewport, setViewport] = useState<Size | undefined>();
+  // The page the viewer opened on receives the thumbnail's flight, once, whatever remounts.
+  const [opening] = useState(() => new Opening(props.currentIndex));
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== viewport?.width || height !== viewport?.height)) {
@@ -73,7 +84,12 @@ export function ViewerPager(props: ViewerPagerProps) {
     >
       {/* A new size (the app bar of busy mode) starts the zoom afresh for that size. */}
       {viewport ? (
-        <PagerStrip key={`${viewport.width}x${viewport.height}`} {...props} viewport={viewport} />
+        <PagerStrip
+          key={`${viewport.width}x${viewport.height}`}
+          {...props}
+          viewport={viewport}
+          opening={opening}
+        />
       ) : null}
     </View>
   );
@@ -87,7 +103,8 @@ function PagerStrip({
   onPageChange,
   onSingleTap,
   viewport,
-}: ViewerPagerProps & { readonly viewport: Size }) {
+  opening,
+}: ViewerPagerProps & { readonly viewport: Size; readonly opening: Opening }) {
   const count = pictures.length;
   const sizes = useMemo(
     () => pictures.map((p) => ({ width: p.image.width, height: p.image.height })),
@@ -311,6 +328,7 @@ function PagerStrip({
               tx={tx}
               ty={ty}
               boost={detail?.page === index && index === currentIndex ? detail.boost : 1}
+              opening={opening}
             />
           ))}
         </Animated.View>
@@ -319,7 +337,21 @@ function PagerStrip({
   );
 }
 
+/** The page the viewer opened on, handed to the first page of that index to mount. */
+class Opening {
+  private claimed = false;
+
+  constructor(private readonly index: number) {}
+
+  claim(index: number): boolean {
+    if (this.claimed || index !== this.index) return false;
+    this.claimed = true;
+    return true;
+  }
+}
+
 interface PagerPageProps {
+  readonly opening: Opening;
   readonly index: number;
   readonly picture: Picture;
   readonly viewport: Size;
@@ -331,10 +363,24 @@ interface PagerPageProps {
   readonly boost: number;
 }
 
-function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }: PagerPageProps) {
+function PagerPage(props: PagerPageProps) {
+  const { index, picture, viewport, zoomPage, scale, tx, ty, boost, opening } = props;
   const size = { width: picture.image.width, height: picture.image.height };
   const contained = scaleBounds(size, viewport).contained;
-  const drawn = { width: size.width * contained, height: size.height * contained };
+  const [opensHere] = useState(() => opening.claim(index));
+  const pageRef = useRef<HostInstance>(null);
+  const drawnWidth = size.width * contained;
+  const drawnHeight = size.height * contained;
+  const drawn = useMemo(
+    () => ({ width: drawnWidth, height: drawnHeight }),
+    [drawnWidth, drawnHeight],
+  );
+  const flight = useViewerPageFlight(
+    flightKey(String(index), picture.image.path),
+    drawn,
+    pageRef,
+    opensHere,
+  );
   const zoomStyle = useAnimatedStyle(() => {
     const zoomed = zoomPage.value === index;
     return {
@@ -348,6 +394,7 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
   const pageWidth = pageWidthOf(viewport.width);
   return (
     <View
+      ref={pageRef}
       style={[
         styles.page,
         { left: pageLeft(index, viewport.width), width: pageWidth, height: viewport.height },
@@ -358,10 +405,16 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
       <Animated.View
         pointerEvents="none"
         sharedTransitionTag={String(index)}
-        style={[drawn, zoomStyle]}
+        style={[drawn, zoomStyle, flight.hidden && styles.hidden]}
       >
         {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
-        <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+        {/* The pager area around the pages is the picture in view, named by its title. */}
+        <Image
+          source={picture.image.source}
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityLabel=""
+        />
         {boost > 1 ? (
           // The finer decode: a box `boost` times larger, drawn back down to the page's size, so
           // the decoder is asked for that many more pixels. The coarse one stays below it.
@@ -378,7 +431,12 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
             ]}
             testID={`viewer-detail-${index}`}
           >
-            <Image source={picture.image.source} contentFit="contain" style={styles.fill} />
+            <Image
+              source={picture.image.source}
+              contentFit="contain"
+              style={styles.fill}
+              accessibilityLabel=""
+            />
           </View>
         ) : null}
       </Animated.View>
@@ -388,6 +446,7 @@ function PagerPage({ index, picture, viewport, zoomPage, scale, tx, ty, boost }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   detail: { position: 'absolute' },

@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: 'bold',
     color: '#ffffff',
-    backgroundColor: '#c98a00',
+    backgroundColor: '#8a5a00',
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
   title: { fontSize: 28, fontWeight: 'bold', color: '#5a3d00' },
   note: { fontSize: 15, color: '#5a3d00', textAlign: 'center' },
-  unit: { fontSize: 11, color: '#8a6d2a' },
+  unit: { fontSize: 11, color: '#6e5520' },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: 'bold',
     color: '#ffffff',
-    backgroundColor: '#c98a00',
+    backgroundColor: '#8a5a00',
     paddingHorizontal: 6,
     paddingVertical: 2,
   },

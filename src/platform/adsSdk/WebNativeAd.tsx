@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#c98a00',
   },
-  mediaText: { fontSize: 14, fontWeight: 'bold', color: '#c98a00' },
+  mediaText: { fontSize: 14, fontWeight: 'bold', color: '#8a5a00' },
 });

@@ -9,6 +9,7 @@ import type { ImageCard } from '../../config/cards';
 import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
 import { launchLink } from '../links/launchLink';
+import { cardLabel, isShown, type CaptionLine } from './cardLabel';
 
 /**
  * A picture card: a gallery tile opens its gallery through the navigation service, the link
@@ -20,6 +21,8 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
   const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
+  const title = { text: card.title, color: titleStyle.color };
+  const subtitle = { text: card.subtitle, color: subtitleStyle.color };
   const open = () => {
     if (card.kind === 'link') {
       launchLink(card.url);
@@ -46,7 +49,7 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
     >
       <Pressable
         role="button"
-        aria-label={card.title}
+        aria-label={cardLabel(title, subtitle)}
         onPress={open}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
         style={styles.fill}
@@ -56,18 +59,32 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
-          <Text style={toTextStyle(titleStyle)}>{card.title}</Text>
+          <Text style={[toTextStyle(titleStyle), hidden(title)]} aria-hidden={!isShown(title)}>
+            {card.title}
+          </Text>
           <View style={styles.gap} />
-          <Text style={toTextStyle(subtitleStyle)}>{card.subtitle}</Text>
+          <Text
+            style={[toTextStyle(subtitleStyle), hidden(subtitle)]}
+            aria-hidden={!isShown(subtitle)}
+          >
+            {card.subtitle}
+          </Text>
         </View>
       </Pressable>
     </View>
   );
 }
 
+// A line in a fully transparent colour keeps its place but is no text anyone sees or hears.
+function hidden(line: CaptionLine) {
+  return isShown(line) ? null : styles.unseen;
+}
+
 const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'flex-end' },
   caption: {

@@ -57,6 +57,7 @@ export function ActivityAppBar(props: ActivityAppBarProps) {
 
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         { backgroundColor: toCss(background), paddingTop: statusBarHeight },

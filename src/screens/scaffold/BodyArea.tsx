@@ -49,7 +49,7 @@ export function BodyArea({ search, theme, children }: BodyAreaProps) {
 
   const bodyOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="main">
       <Animated.View
         style={[styles.layer, { opacity: bodyOpacity }]}
         pointerEvents={showResults ? 'none' : 'auto'}

@@ -23,6 +23,7 @@ export function PageBackground({ theme, image, children }: PageBackgroundProps) 
           contentFit="cover"
           contentPosition="center"
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {children}

@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { LAUNCH_BACKGROUND } from '../src/screens/splash/launchBackground';
+import { baseUrl, launchBrowser, phonePage } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** "#161132" as the browser reports a computed colour. */
+function rgbOf(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+describe('the page before the app has loaded', () => {
+  it('paints the launch colour and a small Loading… while the bundle is still on its way', async () => {
+    const { page, context } = await phonePage(browser);
+    // The bundle never arrives: what shows is the HTML page alone.
+    await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    await page.goto(`${baseUrl()}/`);
+    const loading = page.getByRole('status');
+    await loading.waitFor();
+    expect(await loading.textContent()).toBe('Loading…');
+    const colour = await loading.evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(colour).toBe(rgbOf(LAUNCH_BACKGROUND));
+    const covered = await loading.boundingBox();
+    expect(covered).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    await context.close();
+  });
+
+  it('gives way to the app once the bundle has run', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.getByLabel('Splash screen').waitFor();
+    expect(await page.getByText('Loading…').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
