@@ -86,7 +86,8 @@ describe('crash reporting in the browser', () => {
     // The viewer's share icon cannot be drawn, as a code point missing from the font would.
     await page.addInitScript((text) => {
       const original = String.fromCodePoint;
-      const SHARE_GLYPH = 59405;
+      // The share icon's configured code point, which the icon draws in its font.
+      const SHARE_GLYPH = 0xe593;
       String.fromCodePoint = (...points: number[]) => {
         if (points.includes(SHARE_GLYPH)) throw new Error(text);
         return original(...points);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
-import { APP_FONTS } from '../src/app/fonts';
+import { ICON_FONTS, TEXT_FONTS } from '../src/app/fonts';
 import { generatedConfig } from '../src/config/testing/generatedConfig';
 import { releaseOf } from '../src/telemetry/crashReportingSetup';
 
@@ -27,7 +27,7 @@ describe('the build and the app', () => {
 
   it('embed exactly the font families the app draws with, from files that exist', () => {
     expect(EMBEDDED_FONTS.map((font) => font.fontFamily).sort()).toEqual(
-      Object.keys(APP_FONTS).sort(),
+      Object.keys({ ...TEXT_FONTS, ...ICON_FONTS }).sort(),
     );
     for (const font of EMBEDDED_FONTS) {
       expect(fs.existsSync(path.join(__dirname, '..', font.path))).toBe(true);

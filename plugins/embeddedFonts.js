@@ -2,11 +2,8 @@
 // app draws with (src/app/fonts.ts), so that the first frame never waits for a font to load.
 
 const GOOGLE_FONTS = 'node_modules/@expo-google-fonts';
-// The icon font subsets (npm run generate:icon-fonts), named apart from the glyph-named
-// component's own font file, since the native project names font resources after their files.
+// The icon font subsets (npm run generate:icon-fonts).
 const ICON_FONTS = 'assets/fonts';
-const VECTOR_ICON_FONTS =
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 
 /** One face per family: Android picks a font file by family name, not by weight. */
 const EMBEDDED_FONTS = [
@@ -47,7 +44,6 @@ const EMBEDDED_FONTS = [
     weight: 400,
   },
   { fontFamily: 'MaterialIcons', path: `${ICON_FONTS}/IconsMaterial.ttf`, weight: 400 },
-  { fontFamily: 'material', path: `${VECTOR_ICON_FONTS}/MaterialIcons.ttf`, weight: 400 },
 ];
 
 /** expo-font's Android options: font resources registered under these family names. */

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../scripts/appConfig/configFolders';
+import { WEB_TREE_SHAKING } from '../../scripts/lib/webTreeShaking.mjs';
 import { startAnalyticsServer } from './analyticsServer';
 import { generateNewApp, NEW_APP_FOLDER } from './newAppFixture';
 import { serveStatic } from './staticServer.mjs';
@@ -74,6 +75,7 @@ function exportWeb(config: string, analyticsUrl: string): string {
     {
       stdio: 'inherit',
       env: {
+        ...WEB_TREE_SHAKING,
         ...process.env,
         EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         CORVANTIS_ANALYTICS_ENDPOINT: analyticsUrl,

@@ -1,12 +1,21 @@
-import { GalleryScreen } from '../gallery/GalleryScreen';
+import { Suspense } from 'react';
+
 import type { Activity } from '../config/activity';
 import { activityByRoute } from '../config/lookups';
-import { AboutScreen } from '../screens/AboutScreen';
-import { DashboardScreen } from '../screens/DashboardScreen';
+import { AboutScreen, DashboardScreen, GalleryScreen } from './activityScreens';
 import { useAppConfig } from './AppConfigContext';
 
 /** An activity's screen, built from the first activity of the configuration with its route. */
 export function ActivityRoute({ activity }: { activity: Activity }) {
+  // On the web the screen may still be on its way: nothing is drawn until it is in.
+  return (
+    <Suspense fallback={null}>
+      <ActivityScreen activity={activity} />
+    </Suspense>
+  );
+}
+
+function ActivityScreen({ activity }: { activity: Activity }) {
   const config = useAppConfig();
   const current = activityByRoute(config, activity.config.routePath) ?? activity;
   switch (current.kind) {

@@ -1,11 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconData } from '../config/icons';
 import { materialGlyphOf } from '../config/materialGlyphs';
-
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface IconProps {
   readonly icon: IconData;
@@ -14,16 +10,34 @@ export interface IconProps {
   readonly style?: StyleProp<TextStyle>;
 }
 
-/** Draws a configured icon; decorative, so the control around it carries the label. */
+/**
+ * Draws a configured icon: its code point in its font family, whose registered file holds each
+ * glyph at the code point the configuration addresses. Decorative, so the control around it
+ * carries the label.
+ */
 export function Icon({ icon, size, color, style }: IconProps) {
-  if (icon.fontFamily === 'MaterialIcons') {
-    const name: MaterialName | undefined = materialGlyphOf(icon.codePoint);
-    if (!name) throw new Error(`No Material glyph for code point ${icon.codePoint.toString(16)}`);
-    return <MaterialIcons name={name} size={size} color={color} style={style} aria-hidden />;
+  if (icon.fontFamily === 'MaterialIcons' && materialGlyphOf(icon.codePoint) === undefined) {
+    throw new Error(`No Material glyph for code point ${icon.codePoint.toString(16)}`);
   }
   return (
-    <Text aria-hidden style={[{ fontFamily: 'FontAwesome5_Solid', fontSize: size, color }, style]}>
+    <Text
+      aria-hidden
+      selectable={false}
+      // Icons keep their configured size whatever the text-size setting.
+      allowFontScaling={false}
+      style={[glyphStyle(icon, size, color), style]}
+    >
       {String.fromCodePoint(icon.codePoint)}
     </Text>
   );
+}
+
+function glyphStyle(icon: IconData, size: number, color: string): TextStyle {
+  return {
+    fontFamily: icon.fontFamily,
+    fontSize: size,
+    color,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  };
 }

@@ -4,24 +4,23 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { SPLASH_ROUTE } from '../config/routes';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { AppConfigContext } from './AppConfigContext';
-import { APP_FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { buildLinking } from './linking';
 import { navigationThemeOf } from './navigationTheme';
 import { PageRouteObserver, PageRouteObserverContext } from './PageRouteObserver';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+import { ScreenGate } from './ScreenGate';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,7 +28,6 @@ const Stack = createNativeStackNavigator();
 export function RootApp({ config }: { config: AppConfig }) {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   const [pageRouteObserver] = useState(() => new PageRouteObserver());
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const linking = useMemo(() => buildLinking(routes.keys()), [routes]);
   const theme = useMemo(() => navigationThemeOf(config.theme), [config]);
@@ -38,11 +36,8 @@ export function RootApp({ config }: { config: AppConfig }) {
     void RatingPrompt.instance.setUp(config.rating);
   }, [config.rating]);
 
-  // Texts drawn before their font arrives would flash in the system font.
-  if (!fontsLoaded && !fontError) return null;
-
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppConfigContext.Provider value={config}>
           <PageRouteObserverContext.Provider value={pageRouteObserver}>
@@ -61,6 +56,15 @@ export function RootApp({ config }: { config: AppConfig }) {
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
                 screenOptions={{ headerShown: false }}
+                // The splash draws at once; its hand-over waits for the text fonts, and so
+                // does any other first screen.
+                screenLayout={({ route, children }) =>
+                  route.name === SPLASH_ROUTE ? (
+                    children
+                  ) : (
+                    <ScreenGate>{children}</ScreenGate>
+                  )
+                }
               >
                 {[...routes].map(([route, screen]) => (
                   <Stack.Screen key={route} name={route} component={screen} />
@@ -72,8 +76,6 @@ export function RootApp({ config }: { config: AppConfig }) {
       </SafeAreaProvider>
       <FlightLayer />
       <AdOverlayHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

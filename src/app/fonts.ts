@@ -4,27 +4,29 @@ import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { TextStyleSpec } from '../config/textStyle';
 
-/** Every font the app draws with, each file under its own family name. */
-export const APP_FONTS = {
+/** The text fonts, each file under its own family name. */
+export const TEXT_FONTS = {
   Lato_400Regular,
   Lato_700Bold,
   Lato_700Bold_Italic,
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_700Bold,
-  // Addressed by code point, under the family names the configuration uses: subsets holding only
-  // the code points the app addresses (npm run generate:icon-fonts).
-  FontAwesome5_Solid: require('../../assets/fonts/IconsFontAwesome5Solid.ttf'),
-  MaterialIcons: require('../../assets/fonts/IconsMaterial.ttf'),
-  // The glyph-named Material component's own font, as long as icons are drawn through it.
-  ...MaterialIcons.font,
 };
 
-type LoadedFamily = keyof typeof APP_FONTS;
+/**
+ * The icon fonts, under the family names the configuration uses, each glyph at the code point
+ * the configuration addresses: subsets holding only those (npm run generate:icon-fonts).
+ */
+export const ICON_FONTS = {
+  FontAwesome5_Solid: require('../../assets/fonts/IconsFontAwesome5Solid.ttf'),
+  MaterialIcons: require('../../assets/fonts/IconsMaterial.ttf'),
+};
+
+type LoadedFamily = keyof typeof TEXT_FONTS;
 
 // Android picks a font file by family name, not by weight: each weight is its own family.
 export function fontFamilyOf(

@@ -9,19 +9,27 @@ import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
+import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
 import { silenceDebugPrint } from './debugPrint';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from './NavigationService';
 import { RootApp } from './RootApp';
+import { FontLoading } from './FontLoading';
 import { attachRoot, RootHost } from './rootHost';
 import { startUp } from './startUp';
 
 export function main(): void {
   LaunchScreenHold.instance.hold();
   registerRootComponent(RootHost);
+  // The fonts come in while ads and analytics start; the first screen does not wait for them.
+  void FontLoading.instance.textFontsLoaded();
   void startUp({
     silenceDebugPrint,
-    buildConfig: () => assertValidConfig(buildConfig(buildSettings())),
+    buildConfig: () => {
+      const config = assertValidConfig(buildConfig(buildSettings()));
+      prefetchSplashPictures(config.splash);
+      return config;
+    },
     errorTrap,
     crashReporting,
     startAds,

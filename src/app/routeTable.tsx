@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
 import { SplashScreen } from '../screens/SplashScreen';
-import { PictureViewerScreen } from '../viewer/PictureViewerScreen';
 import { ActivityRoute } from './ActivityRoute';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { VIEWER_ROUTE } from './viewerRoute';
+import { ViewerScreen } from './ViewerScreen';
 
 export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;
 
@@ -35,7 +35,7 @@ export function buildRouteTable(config: AppConfig): RouteTable {
       }),
     );
   }
-  table.set(VIEWER_ROUTE, contained(PictureViewerScreen));
+  table.set(VIEWER_ROUTE, contained(ViewerScreen));
   const splash = config.splash;
   if (splash) {
     const home = config.activities.find((a) => a.config.routePath === config.homeRoute);

@@ -8,24 +8,16 @@ import {
   View,
   type HostInstance,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icon } from '../app/Icon';
 import { material } from '../config/icons';
 import type { Picture } from '../config/picture';
 import { useTileFlight } from '../viewer/flight/flightHooks';
 import { flightKey } from '../viewer/flight/ThumbnailFlights';
+import { TileFade } from './TileFade';
 import { tileImageSource } from './tileImage';
 
 const ERROR_ICON = material(0xe237);
-const FADE_IN = { duration: 500, easing: Easing.in(Easing.ease) };
-const FADE_OUT = { duration: 1000, easing: Easing.out(Easing.ease) };
 
 export interface PictureTileProps {
   readonly pictures: readonly Picture[];
@@ -84,46 +76,36 @@ interface TileFaceProps {
 }
 
 function TileFace({ picture, tag, size, errorColor, progressColor }: TileFaceProps) {
+  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [spinnerGone, setSpinnerGone] = useState(false);
-  const imageOpacity = useSharedValue(0);
-  const spinnerOpacity = useSharedValue(1);
-  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.get() }));
-  const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.get() }));
-
-  const onLoad = () => {
-    imageOpacity.set(withTiming(1, FADE_IN));
-    spinnerOpacity.set(
-      withTiming(0, FADE_OUT, (finished) => {
-        if (finished) scheduleOnRN(setSpinnerGone, true);
-      }),
-    );
-  };
-
   return (
     <>
-      <Animated.View sharedTransitionTag={tag} style={[StyleSheet.absoluteFill, imageStyle]}>
+      <TileFade
+        tag={tag}
+        loaded={loaded}
+        spinner={
+          failed ? null : (
+            <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
+          )
+        }
+      >
         <Image
           source={tileImageSource(picture.image, size, PixelRatio.get())}
           contentFit="cover"
           contentPosition="center"
           allowDownscaling
           style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
+          onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
           accessibilityLabel={picture.title}
           testID={`tile-image-${tag}`}
         />
-      </Animated.View>
+      </TileFade>
       {failed ? (
         <View accessible role="img" aria-label="Picture could not be loaded" style={styles.centre}>
           <Icon icon={ERROR_ICON} size={Math.min(48, size / 3)} color={errorColor} />
         </View>
-      ) : spinnerGone ? null : (
-        <Animated.View pointerEvents="none" style={[styles.centre, spinnerStyle]}>
-          <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
-        </Animated.View>
-      )}
+      ) : null}
     </>
   );
 }

@@ -8,6 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppConfigContext } from '../app/AppConfigContext';
+import { FontLoading } from '../app/FontLoading';
 import type { NavigationListener } from '../app/NavigationListener';
 import { NavigationService } from '../app/NavigationService';
 import type { DashboardConfig } from '../config/activityConfig';
@@ -96,9 +97,24 @@ async function advance(ms: number): Promise<void> {
 
 const onDashboard = () => screen.queryByRole('heading', { name: 'Dashboard' }) !== null;
 
+/** Text fonts that arrive when the test calls the returned function. */
+function slowTextFonts(): () => void {
+  let arrive: () => void = () => undefined;
+  FontLoading.create({
+    load: (fonts) =>
+      fonts === TEXT_FONTS ? new Promise<void>((resolve) => (arrive = resolve)) : Promise.resolve(),
+    textFonts: TEXT_FONTS,
+    iconFonts: {},
+  });
+  return () => arrive();
+}
+
+const TEXT_FONTS = { Roboto_400Regular: 1 };
+
 beforeEach(() => {
   jest.useFakeTimers({ now: 1766262000000 });
   offered.length = 0;
+  FontLoading.create({ load: async () => undefined, textFonts: TEXT_FONTS, iconFonts: {} });
 });
 
 afterEach(() => {
@@ -117,6 +133,20 @@ describe('SplashScreen', () => {
     await advance(leavesAt - 1);
     expect(onDashboard()).toBe(false);
     await advance(1);
+    expect(onDashboard()).toBe(true);
+    expect(offered).toEqual([DASHBOARD_ROUTE]);
+  });
+
+  it('draws at once and waits for the text fonts before handing over', async () => {
+    startAnalytics();
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const fontsArrive = slowTextFonts();
+    await showSplash();
+    expect(screen.getByLabelText('Splash screen')).toBeOnTheScreen();
+    await advance(4000);
+    expect(onDashboard()).toBe(false);
+    expect(offered).toEqual([]);
+    await act(async () => fontsArrive());
     expect(onDashboard()).toBe(true);
     expect(offered).toEqual([DASHBOARD_ROUTE]);
   });

@@ -12,8 +12,8 @@ import { startUp } from '../app/startUp';
 import { releaseOf } from './crashReportingSetup';
 
 const { sentryCrashReporting } = jest.requireActual<
-  typeof import('../platform/crashReporting/crashReporting')
->('../platform/crashReporting/crashReporting');
+  typeof import('../platform/crashReporting/sentryCrashReporting')
+>('../platform/crashReporting/sentryCrashReporting');
 
 interface SentEvent {
   exception?: { values?: { value?: string }[] };

@@ -1,39 +1,17 @@
-import * as Sentry from '@sentry/react-native';
+import { recordPlatformCall } from '../platformLog';
+import type { CrashReportingPort } from './CrashReportingPort';
+import { DeferredCrashReporting } from './DeferredCrashReporting';
+import { afterFirstPaint } from '../afterFirstPaint';
 
-import type { CrashEvent, CrashReportingPort } from './CrashReportingPort';
-
-// The app's own error trap reports escaped errors once; the SDK's global handlers would report
-// them a second time (and on Android rethrow them as fatal).
-const OWNED_BY_THE_APP = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-  'BrowserApiErrors',
-]);
-
-type Overrides = Partial<Pick<Sentry.ReactNativeOptions, 'transport' | 'enableNative'>>;
-
-export function sentryCrashReporting(overrides: Overrides = {}): CrashReportingPort {
-  const navigation = Sentry.reactNavigationIntegration();
-  return {
-    init({ dsn, release, beforeSend }) {
-      Sentry.init({
-        dsn,
-        release,
-        beforeSend: (event) => beforeSend(event as unknown as CrashEvent) as typeof event | null,
-        integrations: (defaults) => [
-          ...defaults.filter((integration) => !OWNED_BY_THE_APP.has(integration.name)),
-          navigation,
-        ],
-        ...overrides,
-      });
-    },
-    setUser: (id) => Sentry.setUser({ id }),
-    setTags: (tags) => Sentry.setTags(tags),
-    captureException: (error) => {
-      Sentry.captureException(error);
-    },
-    registerNavigationContainer: (container) => navigation.registerNavigationContainer(container),
-  };
-}
-
-export const crashReporting = sentryCrashReporting();
+// The SDK is a large share of the web bundle: it comes in its own chunk after the first screen.
+export const crashReporting: CrashReportingPort = new DeferredCrashReporting({
+  load: () =>
+    import('./sentryCrashReporting').then(({ sentryCrashReporting }) => sentryCrashReporting()),
+  whenIdle: afterFirstPaint,
+  onLoadFailed: (error) =>
+    recordPlatformCall({
+      port: 'crashReporting',
+      action: 'loadFailed',
+      detail: { message: error instanceof Error ? error.message : String(error) },
+    }),
+});

@@ -1,13 +1,7 @@
-import { useEffect } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+
+import { SPIN_PERIOD_MS } from './spinTiming';
 
 export interface SpinningIndicatorProps {
   readonly size: number;
@@ -16,14 +10,25 @@ export interface SpinningIndicatorProps {
   readonly style?: ViewStyle;
 }
 
-/** A circular progress indicator that spins until it goes away. */
+/**
+ * A circular progress indicator that spins until it goes away. React Native's own Animated on
+ * the web: Reanimated stays out of the first screen's bundle.
+ */
 export function SpinningIndicator({ size, strokeWidth, color, style }: SpinningIndicatorProps) {
-  const turns = useSharedValue(0);
+  const [turns] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turns.set(withRepeat(withTiming(1, { duration: 1100, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(turns);
+    const spin = Animated.loop(
+      Animated.timing(turns, {
+        toValue: 1,
+        duration: SPIN_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turns]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.get() * 360}deg` }] }));
+  const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
       accessible
@@ -39,7 +44,7 @@ export function SpinningIndicator({ size, strokeWidth, color, style }: SpinningI
           borderColor: color,
         },
         style,
-        spin,
+        { transform: [{ rotate }] },
       ]}
     />
   );

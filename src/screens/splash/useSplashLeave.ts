@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { preloadActivityScreens } from '../../app/activityScreens';
+import { FontLoading } from '../../app/FontLoading';
 import { NavigationService } from '../../app/NavigationService';
 import { replaceStackWith } from '../../app/navigationActions';
 import type { DashboardConfig } from '../../config/activityConfig';
@@ -13,20 +15,30 @@ import { SplashLeaveTimer } from './SplashLeaveTimer';
 
 /**
  * While the splash is shown: no system bars, and a timer that the analytics service may
- * restart; when it fires, the dashboard replaces the whole stack.
+ * restart; when it fires and the dashboard is ready to draw, the dashboard replaces the whole stack.
  */
 export function useSplashLeave(splash: SplashConfig, dashboardConfig: DashboardConfig): void {
   const navigation = useNavigation();
   useEffect(() => {
     const client = AnalyticsClient.instance;
+    // The dashboard comes up whole: its fonts and, on the web, its code are in first.
+    const dashboardReady = Promise.all([
+      FontLoading.instance.textFontsLoaded(),
+      preloadActivityScreens(),
+    ]);
+    let removed = false;
     systemBars.hide();
     const timer = new SplashLeaveTimer(systemTimers, () => {
-      void NavigationService.instance.navigate(dashboardConfig, () =>
-        replaceStackWith(navigation, dashboardConfig.routePath),
-      );
+      void dashboardReady.then(() => {
+        if (removed) return;
+        void NavigationService.instance.navigate(dashboardConfig, () =>
+          replaceStackWith(navigation, dashboardConfig.routePath),
+        );
+      });
     });
     timer.start(randomIntInclusive(splash.minDelayMs, splash.maxDelayMs), client.splashDelays);
     return () => {
+      removed = true;
       timer.stop();
       systemBars.show();
       client.closeSplashDelays();

@@ -1,13 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { boxAt } from './flightGeometry';
 import { FLIGHT_MS, ThumbnailFlights, type Flight } from './ThumbnailFlights';
@@ -28,20 +21,32 @@ export function FlightLayer() {
   );
 }
 
+// React Native's own Animated: the flight is drawn on the first screen, which Reanimated stays out of.
 function FlyingPicture({ flight, onLanded }: { flight: Flight; onLanded: () => void }) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const { from, to } = flight;
   useEffect(() => {
-    progress.set(
-      withTiming(1, { duration: FLIGHT_MS, easing: Easing.inOut(Easing.ease) }, (finished) => {
-        if (finished) scheduleOnRN(onLanded);
-      }),
-    );
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: FLIGHT_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) onLanded();
+    });
+    return () => run.stop();
   }, [progress, onLanded]);
-  const style = useAnimatedStyle(() => {
-    const box = boxAt(from, to, progress.get());
-    return { left: box.x, top: box.y, width: box.width, height: box.height };
-  });
+  const start = boxAt(from, to, 0);
+  const end = boxAt(from, to, 1);
+  const along = (a: number, b: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+  const style = {
+    left: along(start.x, end.x),
+    top: along(start.y, end.y),
+    width: along(start.width, end.width),
+    height: along(start.height, end.height),
+  };
   return (
     <Animated.View style={[styles.picture, style]} testID="flying-picture">
       <Image source={flight.source} contentFit="cover" style={styles.fill} accessibilityLabel="" />

@@ -13,7 +13,6 @@ export function isOnScreen(box: Box | undefined): box is Box {
 
 /** Where the picture is at `progress` (0 at the start, 1 on landing) of a flight. */
 export function boxAt(from: Box, to: Box, progress: number): Box {
-  'worklet';
   const at = (a: number, b: number) => a + (b - a) * progress;
   return {
     x: at(from.x, to.x),

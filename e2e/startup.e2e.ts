@@ -1,0 +1,186 @@
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { analyticsUrl, baseUrl, launchBrowser } from './support/browser';
+import {
+  DASHBOARD,
+  GALLERY_ROUTES,
+  adFailures,
+  button,
+  catchCrashReports,
+  heading,
+  pathOf,
+  phonePage,
+  readUntil,
+  resetAnalytics,
+} from './support/journeySteps';
+
+const TEXT_FONT = /\/(Lato|Roboto)_\w+\.[0-9a-f]+\.ttf$/;
+const ICON_FONT = /\/(FontAwesome5_Solid|MaterialIcons)\.[0-9a-f]+\.ttf$/;
+const CRASH_CHUNK = /\/sentryCrashReporting-[0-9a-f]+\.js$/;
+const VIEWER_CHUNK = /\/GestureViewerScreen-[0-9a-f]+\.js$/;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await resetAnalytics();
+});
+
+/** Leaves the splash after one second instead of three to five. */
+async function quickSplash(): Promise<void> {
+  await fetch(`${analyticsUrl()}/__control/answer`, {
+    method: 'POST',
+    body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
+  });
+}
+
+/** Opens a path without waiting for the page's load event, which held fonts would keep back. */
+async function openHeld(page: Page, path: string): Promise<void> {
+  await page.goto(baseUrl() + path, { waitUntil: 'commit' });
+}
+
+/** Every script the page asks for, with the time since it opened. */
+function scriptRequests(page: Page): { path: string; at: number }[] {
+  const requests: { path: string; at: number }[] = [];
+  const opened = Date.now();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) requests.push({ path, at: Date.now() - opened });
+  });
+  return requests;
+}
+
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+/** The start times, in the page's clock, of the scripts it requested. */
+function scriptStarts(page: Page): Promise<{ path: string; startTime: number }[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+      .filter((entry) => entry.path.endsWith('.js')),
+  );
+}
+
+describe('start-up on the web', () => {
+  it('draws the splash before the text fonts arrive and hands over once they are in, never waiting for icons', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await quickSplash();
+    const heldTextFonts: Route[] = [];
+    await page.route(TEXT_FONT, (route) => {
+      heldTextFonts.push(route);
+    });
+    // The icon fonts never come.
+    await page.route(ICON_FONT, () => undefined);
+
+    await openHeld(page, '/');
+    await page.getByLabel('Splash screen').waitFor();
+    await page.getByRole('img', { name: 'Corvantis' }).waitFor();
+    // Well past the one second asked for: the splash stays while the text fonts are missing.
+    await page.waitForTimeout(2500);
+    expect(pathOf(page)).toBe('/');
+    expect(heldTextFonts.length).toBeGreaterThan(0);
+
+    for (const route of heldTextFonts.splice(0)) await route.continue();
+    await page.unroute(TEXT_FONT);
+    await heading(page, 'Corvantis').waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+    // The dashboard's text is drawn in its own font, not a stand-in.
+    const family = await heading(page, 'Corvantis').evaluate(
+      (element) => getComputedStyle(element).fontFamily,
+    );
+    expect(family).toMatch(/^(Lato|Roboto)_/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a dashboard opened by its address waits for the text fonts only', async () => {
+    const { page, context, errors } = await phonePage(browser);
+    await page.route(ICON_FONT, () => undefined);
+    await openHeld(page, DASHBOARD);
+    await heading(page, 'Corvantis').waitFor();
+    await button(page, 'japanese wallpaper').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('paints the first screen without crash reporting or the viewer; each comes when it is needed', async () => {
+    const { page, context, errors, open } = await phonePage(browser);
+    const requests = scriptRequests(page);
+    await open('/');
+    await page.getByLabel('Splash screen').waitFor();
+    const fcp = await firstContentfulPaint(page);
+    const beforePaint = (await scriptStarts(page)).filter((s) => s.startTime <= fcp);
+    expect(beforePaint.length).toBeGreaterThan(0);
+    expect(
+      beforePaint.filter((s) => CRASH_CHUNK.test(s.path) || VIEWER_CHUNK.test(s.path)),
+    ).toEqual([]);
+
+    // Crash reporting arrives on its own once the first screen is up; the viewer does not.
+    const loaded = await readUntil(
+      async () => requests.map((r) => r.path),
+      (paths) => paths.some((path) => CRASH_CHUNK.test(path)),
+    );
+    expect(loaded.filter((path) => CRASH_CHUNK.test(path))).toHaveLength(1);
+    expect(loaded.some((path) => VIEWER_CHUNK.test(path))).toBe(false);
+
+    await open(GALLERY_ROUTES['japanese wallpaper'] + adFailures('interstitial'));
+    await heading(page, 'japanese wallpaper').waitFor();
+    await page.getByTestId('tile-0').click();
+    await button(page, 'SET AS WALLPAPER').waitFor();
+    expect(requests.filter((r) => VIEWER_CHUNK.test(r.path))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports an error raised before crash reporting has arrived, once', async () => {
+    const { page, context, open } = await phonePage(browser);
+    const reports = await catchCrashReports(context);
+    const requests = scriptRequests(page);
+    // Thrown as soon as the splash is in the page: the app's error trap is set, the client is not.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[aria-label="Splash screen"]')) return;
+        observer.disconnect();
+        (window as { __thrownAt?: number }).__thrownAt = performance.now();
+        setTimeout(() => {
+          throw new Error('Early fault');
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await open('/');
+    await page.getByLabel('Splash screen').waitFor();
+
+    const sent = await readUntil(
+      async () => reports(),
+      (all) => all.length > 0,
+      8000,
+    );
+    expect(sent).toEqual([expect.objectContaining({ exception: 'Error: Early fault' })]);
+    const thrownAt = await page.evaluate(() => (window as { __thrownAt?: number }).__thrownAt);
+    const chunk = (await scriptStarts(page)).find((s) => CRASH_CHUNK.test(s.path));
+    expect(chunk?.startTime).toBeGreaterThan(thrownAt ?? Infinity);
+    expect(requests.filter((r) => CRASH_CHUNK.test(r.path))).toHaveLength(1);
+    await page.waitForTimeout(1000);
+    expect(reports()).toHaveLength(1);
+    await context.close();
+  });
+});

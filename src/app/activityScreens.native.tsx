@@ -1,0 +1,9 @@
+import type * as Web from './activityScreens';
+import * as screens from './screenModules';
+
+// On Android every screen is in the app's one bundle.
+export const loadActivityScreens: typeof Web.loadActivityScreens = () => Promise.resolve();
+export const preloadActivityScreens: typeof Web.preloadActivityScreens = () => Promise.resolve();
+export const GalleryScreen: typeof Web.GalleryScreen = screens.GalleryScreen;
+export const DashboardScreen: typeof Web.DashboardScreen = screens.DashboardScreen;
+export const AboutScreen: typeof Web.AboutScreen = screens.AboutScreen;

@@ -1,0 +1,37 @@
+import { use, type ComponentProps } from 'react';
+
+import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { chunkOf } from './chunk';
+import type * as Screens from './screenModules';
+
+// The activities' screens come in a chunk of their own: the splash does not need them.
+const screens = chunkOf(() => import('./screenModules'));
+
+/** Fetches the screens now: a first screen other than the splash needs them at once. */
+export function loadActivityScreens(): Promise<void> {
+  return screens().then(() => undefined);
+}
+
+/**
+ * Fetches the screens once the first screen is painted; resolves when they are in. The
+ * splash's hand-over waits for it, so the dashboard never appears half-loaded.
+ */
+export function preloadActivityScreens(): Promise<void> {
+  return new Promise<void>((resolve) => afterFirstPaint(resolve)).then(loadActivityScreens);
+}
+
+// Each suspends until the chunk is in, under the route's Suspense boundary.
+export function GalleryScreen(props: ComponentProps<typeof Screens.GalleryScreen>) {
+  const { GalleryScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}
+
+export function DashboardScreen(props: ComponentProps<typeof Screens.DashboardScreen>) {
+  const { DashboardScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}
+
+export function AboutScreen(props: ComponentProps<typeof Screens.AboutScreen>) {
+  const { AboutScreen: Screen } = use(screens());
+  return <Screen {...props} />;
+}

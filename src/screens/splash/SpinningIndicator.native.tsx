@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type {
+  SpinningIndicator as WebSpinningIndicator,
+  SpinningIndicatorProps,
+} from './SpinningIndicator';
+import { SPIN_PERIOD_MS } from './spinTiming';
+
+// On Android the turning runs on the UI thread, so start-up work on the JS thread cannot stall it.
+export const SpinningIndicator: typeof WebSpinningIndicator = function SpinningIndicator({
+  size,
+  strokeWidth,
+  color,
+  style,
+}: SpinningIndicatorProps) {
+  const turns = useSharedValue(0);
+  useEffect(() => {
+    turns.set(
+      withRepeat(withTiming(1, { duration: SPIN_PERIOD_MS, easing: Easing.linear }), -1, false),
+    );
+    return () => cancelAnimation(turns);
+  }, [turns]);
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.get() * 360}deg` }] }));
+  return (
+    <Animated.View
+      accessible
+      role="progressbar"
+      aria-label="Loading"
+      style={[
+        styles.ring,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: strokeWidth,
+          borderColor: color,
+        },
+        style,
+        spin,
+      ]}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  // One quarter left open so the turning shows.
+  ring: { borderTopColor: 'transparent' },
+});
