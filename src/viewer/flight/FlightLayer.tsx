@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { flightTimeAfterFrame } from './flightClock';
 import { boxAt } from './flightGeometry';
 import { FLIGHT_MS, ThumbnailFlights, type Flight } from './ThumbnailFlights';
 
@@ -21,21 +22,26 @@ export function FlightLayer() {
   );
 }
 
-// React Native's own Animated: the flight is drawn on the first screen, which Reanimated stays out of.
+// React Native's own Animated, driven frame by frame: the flight is drawn on the first screen,
+// which Reanimated stays out of, and a late frame must not skip it.
 function FlyingPicture({ flight, onLanded }: { flight: Flight; onLanded: () => void }) {
   const [progress] = useState(() => new Animated.Value(0));
   const { from, to } = flight;
   useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: FLIGHT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished) onLanded();
-    });
-    return () => run.stop();
+    const ease = Easing.inOut(Easing.ease);
+    let elapsed = 0;
+    let lastFrame: number | undefined;
+    let request = 0;
+    const tick = (now: number) => {
+      elapsed = lastFrame === undefined ? 0 : flightTimeAfterFrame(elapsed, now - lastFrame);
+      lastFrame = now;
+      const t = Math.min(elapsed / FLIGHT_MS, 1);
+      progress.setValue(ease(t));
+      if (t < 1) request = requestAnimationFrame(tick);
+      else onLanded();
+    };
+    request = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(request);
   }, [progress, onLanded]);
   const start = boxAt(from, to, 0);
   const end = boxAt(from, to, 1);
