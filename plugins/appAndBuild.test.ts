@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
-import { ICON_FONTS, TEXT_FONTS } from '../src/app/fonts';
 import { generatedConfig } from '../src/config/testing/generatedConfig';
 import { releaseOf } from '../src/telemetry/crashReportingSetup';
+import { ICON_FONTS, TEXT_FONTS } from '../src/ui/fonts';
 
 import { EMBEDDED_FONTS } from './embeddedFonts';
 import { uploadRelease, withRelease } from './sentry-cli-release';

@@ -1,5 +1,5 @@
 // The fonts the Android build embeds (expo-font's config plugin), each under the family name the
-// app draws with (src/app/fonts.ts), so that the first frame never waits for a font to load.
+// app draws with (src/ui/fonts.ts), so that the first frame never waits for a font to load.
 
 const GOOGLE_FONTS = 'node_modules/@expo-google-fonts';
 // The icon font subsets (npm run generate:icon-fonts).

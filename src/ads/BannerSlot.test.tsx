@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setDebugPrintHook } from '../app/debugPrint';
 import type { ActivityConfig } from '../config/activityConfig';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { adsSdk } from '../platform/adsSdk/adsSdk';
 import type { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
 import { BannerManager } from './banner/BannerManager';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../app/debugPrint';
 import type { ActivityConfig } from '../config/activityConfig';
+import { debugPrint } from '../lib/debugPrint';
 import { adsSdk } from '../platform/adsSdk/adsSdk';
-import { BANNER_SIZE } from './banner/bannerSize';
 import { BannerManager } from './banner/BannerManager';
+import { BANNER_SIZE } from './banner/bannerSize';
 
 const logFailure = (error: Error) => debugPrint(`Banner failed to load: ${error.message}`);
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../app/debugPrint';
+import { debugPrint } from '../lib/debugPrint';
 import { adsSdk } from '../platform/adsSdk/adsSdk';
 import type { AdsSdkPort } from '../platform/adsSdk/AdsSdkPort';
 

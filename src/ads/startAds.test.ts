@@ -1,11 +1,11 @@
 import { NavigationService } from '../app/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
+import { systemTimers } from '../lib/timers';
 import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
 import { FakeDevice } from '../platform/device/FakeDevice';
 import { FakeHttp } from '../platform/http/FakeHttp';
 import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
-import { systemTimers } from '../telemetry/analytics/timers';
 import { AdConsent } from './AdConsent';
 import { BannerManager } from './banner/BannerManager';
 import { InterstitialManager } from './interstitial/InterstitialManager';

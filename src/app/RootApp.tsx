@@ -12,12 +12,12 @@ import { SPLASH_ROUTE } from '../config/routes';
 import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
+import { navigationThemeOf } from '../ui/navigationTheme';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { AppConfigContext } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { buildLinking } from './linking';
-import { navigationThemeOf } from './navigationTheme';
 import { PageRouteObserver, PageRouteObserverContext } from './PageRouteObserver';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { ScreenGate } from './ScreenGate';
@@ -51,7 +51,9 @@ export function RootApp({ config }: { config: AppConfig }) {
                 pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name);
                 LaunchScreenHold.instance.releaseAfterPaint();
               }}
-              onStateChange={() => pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)}
+              onStateChange={() =>
+                pageRouteObserver.didChange(navigatorKey.getCurrentRoute()?.name)
+              }
             >
               <Stack.Navigator
                 initialRouteName={initialRouteOf(config)}
@@ -59,11 +61,7 @@ export function RootApp({ config }: { config: AppConfig }) {
                 // The splash draws at once; its hand-over waits for the text fonts, and so
                 // does any other first screen.
                 screenLayout={({ route, children }) =>
-                  route.name === SPLASH_ROUTE ? (
-                    children
-                  ) : (
-                    <ScreenGate>{children}</ScreenGate>
-                  )
+                  route.name === SPLASH_ROUTE ? children : <ScreenGate>{children}</ScreenGate>
                 }
               >
                 {[...routes].map(([route, screen]) => (

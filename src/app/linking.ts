@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 
 import type { RoutePath } from '../config/routes';
+import { VIEWER_ROUTE } from '../viewer/viewerRoute';
 import { normalisedAddressPath } from './addressPath';
-import { VIEWER_ROUTE } from './viewerRoute';
 
 /** On the web the URL path is the route path, so "/about" in the address bar opens About. */
 export function buildLinking(routes: Iterable<RoutePath>): LinkingOptions<ParamListBase> {

@@ -5,16 +5,16 @@ import { buildConfig } from '@corvantis/app-config';
 import { startAds } from '../ads/startAds';
 import { buildSettings } from '../config/buildSettings';
 import { assertValidConfig } from '../config/checkConfig';
+import { silenceDebugPrint } from '../lib/debugPrint';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
-import { silenceDebugPrint } from './debugPrint';
+import { FontLoading } from './FontLoading';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from './NavigationService';
 import { RootApp } from './RootApp';
-import { FontLoading } from './FontLoading';
 import { attachRoot, RootHost } from './rootHost';
 import { startUp } from './startUp';
 

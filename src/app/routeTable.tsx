@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
 import { SplashScreen } from '../screens/SplashScreen';
+import { VIEWER_ROUTE } from '../viewer/viewerRoute';
 import { ActivityRoute } from './ActivityRoute';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { VIEWER_ROUTE } from './viewerRoute';
 import { ViewerScreen } from './ViewerScreen';
 
 export type RouteTable = ReadonlyMap<RoutePath, ComponentType>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { setDebugPrintHook } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { SocketFailure } from '../platform/connectivity/networkFailures';

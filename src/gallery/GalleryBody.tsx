@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../app/debugPrint';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { toCss } from '../config/color';
 import type { Picture } from '../config/picture';
 import type { Theme } from '../config/theme';
+import { debugPrint } from '../lib/debugPrint';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid, type GridRow } from './GalleryGrid';
-import { galleryEffectOf } from './noticeRules';
 import { NoticeQueue } from './NoticeQueue';
+import { galleryEffectOf } from './noticeRules';
 import { paginationDue } from './paginationCheck';
 import { SnackBar } from './SnackBar';
 

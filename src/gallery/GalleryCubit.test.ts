@@ -1,5 +1,5 @@
-import { setDebugPrintHook } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { SocketFailure, TimeoutFailure } from '../platform/connectivity/networkFailures';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { debugPrint } from '../lib/debugPrint';
 import type { ConnectivityPort } from '../platform/connectivity/ConnectivityPort';
 import { isNetworkFailure } from '../platform/connectivity/networkFailures';
 import { StateHolder } from '../state/StateHolder';

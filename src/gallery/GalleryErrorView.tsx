@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toTextStyle } from '../app/textStyle';
 import { toCss } from '../config/color';
 import type { Theme } from '../config/theme';
+import { toTextStyle } from '../ui/toTextStyle';
 
 export interface GalleryErrorViewProps {
   readonly title: string;

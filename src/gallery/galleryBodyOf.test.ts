@@ -1,4 +1,4 @@
-import { setDebugPrintHook } from '../app/debugPrint';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryState } from './galleryStates';
 import { testPictures } from './testPictures';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { debugPrint } from '../lib/debugPrint';
 import type { GalleryState } from './galleryStates';
 
 /** What the gallery's body shows for a state. */

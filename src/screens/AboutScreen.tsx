@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../app/AppConfigContext';
-import { toTextStyle } from '../app/textStyle';
 import type { AboutConfig } from '../config/activityConfig';
 import { toCss } from '../config/color';
 import type { TextThemeRole } from '../config/theme';
+import { toTextStyle } from '../ui/toTextStyle';
 import { ActivityScaffold } from './ActivityScaffold';
 import { launchLink } from './links/launchLink';
 

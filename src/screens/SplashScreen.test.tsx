@@ -14,12 +14,12 @@ import { NavigationService } from '../app/NavigationService';
 import type { DashboardConfig } from '../config/activityConfig';
 import type { AppConfig } from '../config/AppConfig';
 import type { SplashConfig } from '../config/splash';
+import { systemTimers } from '../lib/timers';
 import { FakeHttp } from '../platform/http/FakeHttp';
 import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
 import type { FakeSystemBars } from '../platform/systemBars/FakeSystemBars';
 import { systemBars } from '../platform/systemBars/systemBars';
 import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
-import { systemTimers } from '../telemetry/analytics/timers';
 import { SplashScreen } from './SplashScreen';
 
 const bars = systemBars as FakeSystemBars;

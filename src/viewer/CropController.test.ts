@@ -1,4 +1,4 @@
-import { setDebugPrintHook } from '../app/debugPrint';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
 import { FakeImageCrop, PNG_SIGNATURE } from '../platform/imageCrop/FakeImageCrop';
 import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';

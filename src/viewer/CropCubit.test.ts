@@ -1,7 +1,7 @@
-import { setDebugPrintHook } from '../app/debugPrint';
 import type { AssetImage } from '../config/catalogTypes';
-import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
+import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
 import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
 import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
 import { CropCubit, type CropJob } from './CropCubit';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { debugPrint } from '../lib/debugPrint';
 import type { CropSource, ImageCropPort } from '../platform/imageCrop/ImageCropPort';
 import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
 import { StateHolder } from '../state/StateHolder';

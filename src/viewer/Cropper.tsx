@@ -10,9 +10,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Icon } from '../app/Icon';
 import { fontAwesome } from '../config/icons';
 import type { Picture } from '../config/picture';
+import { Icon } from '../ui/Icon';
 import {
   containedPlacement,
   frameOnScreen,

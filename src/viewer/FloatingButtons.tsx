@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { Icon } from '../app/Icon';
 import type { IconData } from '../config/icons';
+import { Icon } from '../ui/Icon';
 
 export interface FloatingColors {
   readonly background: string;

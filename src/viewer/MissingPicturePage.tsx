@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toTextStyle } from '../app/textStyle';
 import { toCss } from '../config/color';
 import type { Theme } from '../config/theme';
+import { toTextStyle } from '../ui/toTextStyle';
 import { ViewerAppBar } from './ViewerAppBar';
 
 export const MISSING_PICTURE_TEXT = 'This picture does not exist.';

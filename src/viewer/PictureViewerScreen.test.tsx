@@ -11,9 +11,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AppConfigContext } from '../app/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
-import { VIEWER_ROUTE, viewerParams } from '../app/viewerRoute';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { MISSING_PICTURE_TEXT } from './MissingPicturePage';
+import { VIEWER_ROUTE, viewerParams } from './viewerRoute';
 import { layOut, ViewerTestFrame as Frame } from './viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));

@@ -9,10 +9,10 @@ import { useCallback } from 'react';
 
 import { useAppConfig } from '../app/AppConfigContext';
 import { goBackOrHome } from '../app/navigationActions';
-import { galleryRouteOf, type ViewerParams } from '../app/viewerRoute';
 import { activityByRoute } from '../config/lookups';
 import { MissingPicturePage } from './MissingPicturePage';
 import { PictureViewer } from './PictureViewer';
+import { galleryRouteOf, type ViewerParams } from './viewerRoute';
 
 /** The viewer's route: the gallery and the tapped index come from the route's parameters. */
 export function PictureViewerScreen() {

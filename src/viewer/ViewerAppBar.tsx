@@ -1,7 +1,7 @@
 import { I18nManager, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Icon } from '../app/Icon';
 import { material } from '../config/icons';
+import { Icon } from '../ui/Icon';
 
 const BACK_ICON = material(0xe092);
 const CANCEL_ICON = material(0xee85);

@@ -1,8 +1,8 @@
-import { setDebugPrintHook } from '../app/debugPrint';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import type { CroppedImage } from './cropState';
-import type { WallpaperLocation } from './wallpaperLocation';
 import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperState } from './wallpaperState';
 
 const FILE: CroppedImage = { path: '/data/cache/cropped_image.jpg', pictureName: 'Surabaya.png' };

@@ -1,4 +1,4 @@
-import { debugPrint } from '../app/debugPrint';
+import { debugPrint } from '../lib/debugPrint';
 import type { WallpaperPort } from '../platform/wallpaper/WallpaperPort';
 import { StateHolder } from '../state/StateHolder';
 import type { CroppedImage } from './cropState';

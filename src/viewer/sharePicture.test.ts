@@ -1,5 +1,5 @@
-import { setDebugPrintHook } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { setDebugPrintHook } from '../lib/debugPrint';
 import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
 import { FakeShare } from '../platform/share/FakeShare';
 import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';

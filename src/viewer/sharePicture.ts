@@ -1,5 +1,5 @@
-import { debugPrint } from '../app/debugPrint';
 import type { Picture } from '../config/picture';
+import { debugPrint } from '../lib/debugPrint';
 import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
 import { sharedFilePath } from '../platform/share/sharedFilePath';
 import type { ShareMessage, SharePort } from '../platform/share/SharePort';

@@ -1,12 +1,12 @@
 import { NavigationService } from '../../app/NavigationService';
 import type { AppConfig } from '../../config/AppConfig';
+import { systemTimers } from '../../lib/timers';
 import type { FakeInterstitial } from '../../platform/adsSdk/FakeAdsSdk';
 import { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
 import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
-import { systemTimers } from '../../telemetry/analytics/timers';
 import { AdConsent } from '../AdConsent';
 import { BannerManager } from '../banner/BannerManager';
 import { MobileAdsStart } from '../MobileAdsStart';

@@ -1,8 +1,8 @@
 import type { NavigationListener } from '../../app/NavigationListener';
 import { NavigationService } from '../../app/NavigationService';
 import type { ActivityConfig } from '../../config/activityConfig';
+import { systemTimers } from '../../lib/timers';
 import { FakeAdsSdk, type FakeInterstitial } from '../../platform/adsSdk/FakeAdsSdk';
-import { systemTimers } from '../../telemetry/analytics/timers';
 import { MobileAdsStart } from '../MobileAdsStart';
 import { ABOUT_CONFIG, galleryConfig, unitIds } from '../testing/adFixtures';
 import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './InterstitialManager';

@@ -1,13 +1,14 @@
-import { debugPrint } from '../../app/debugPrint';
 import type { NavigationListener } from '../../app/NavigationListener';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { AD_KIND_INTERSTITIAL } from '../../config/adKinds';
 import type { InterstitialAdConfig } from '../../config/serviceSettings';
+import { debugPrint } from '../../lib/debugPrint';
+import { describeError } from '../../lib/describeError';
+import { systemTimers, type TimerHandle, type Timers } from '../../lib/timers';
 import { adsSdk } from '../../platform/adsSdk/adsSdk';
 import type { AdsSdkPort, LoadedInterstitial } from '../../platform/adsSdk/AdsSdkPort';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
 import type { InterstitialSpacing } from '../../telemetry/analytics/InterstitialSpacing';
-import { systemTimers, type TimerHandle, type Timers } from '../../telemetry/analytics/timers';
 import { eligibleUnits } from '../AdUnit';
 import { MobileAdsStart } from '../MobileAdsStart';
 import type { AdsAnalytics } from './AdsAnalytics';
@@ -44,10 +45,6 @@ interface Showing {
   readonly navigation: PendingNavigation;
   /** Cleared once the impression says the ad is on screen. */
   timer: TimerHandle | undefined;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -141,7 +138,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
     unit.loading = true;
     unit.loaded = false;
     const failed = (error: unknown) => {
-      this.deps.log(`Interstitial failed to load: ${describe(error)}`);
+      this.deps.log(`Interstitial failed to load: ${describeError(error)}`);
       unit.loaded = false;
       unit.loading = false;
     };
@@ -160,7 +157,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
                 this.reportImpression();
               },
               onFailedToShow: (error) => {
-                this.deps.log(`Interstitial failed to show: ${describe(error)}`);
+                this.deps.log(`Interstitial failed to show: ${describeError(error)}`);
                 this.closed(unit, ad);
               },
               onDismissed: () => this.closed(unit, ad),
@@ -186,7 +183,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
       ad.show();
     } catch (error) {
       // Declining lets the navigation service carry the navigation out at once.
-      this.deps.log(`Interstitial could not be shown: ${describe(error)}`);
+      this.deps.log(`Interstitial could not be shown: ${describeError(error)}`);
       this.pending = undefined;
       this.recycle(unit, ad);
       return false;
@@ -208,7 +205,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
     this.deps
       .analytics()
       .reportEvent(ADMOB_NETWORK, IMPRESSION_EVENT)
-      .catch((error: unknown) => this.deps.log(`Impression not reported: ${describe(error)}`));
+      .catch((error: unknown) => this.deps.log(`Impression not reported: ${describeError(error)}`));
   }
 
   /** The ad was dismissed or could not be shown. */

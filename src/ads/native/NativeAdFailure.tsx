@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/Icon';
 import { material } from '../../config/icons';
+import { Icon } from '../../ui/Icon';
 
 const ERROR_ICON = material(0xe237);
 

@@ -7,11 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigContext } from '../../app/AppConfigContext';
 import { buildRouteTable } from '../../app/routeTable';
-import { VIEWER_ROUTE, viewerParams } from '../../app/viewerRoute';
+import { systemTimers } from '../../lib/timers';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
-import { systemTimers } from '../../telemetry/analytics/timers';
+import { VIEWER_ROUTE, viewerParams } from '../../viewer/viewerRoute';
 import type { AppConfig } from '../AppConfig';
 import type { BuildSettings } from '../buildSettings';
 import { configFaults } from '../checkConfig';

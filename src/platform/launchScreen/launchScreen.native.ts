@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugPrint } from '../../app/debugPrint';
+import { debugPrint } from '../../lib/debugPrint';
 import type { LaunchScreenPort } from './LaunchScreenPort';
 
 export const launchScreen: LaunchScreenPort = {

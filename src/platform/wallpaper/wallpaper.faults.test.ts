@@ -1,4 +1,4 @@
-import { setDebugPrintHook } from '../../app/debugPrint';
+import { setDebugPrintHook } from '../../lib/debugPrint';
 import { WallpaperCubit } from '../../viewer/WallpaperCubit';
 import type { WallpaperState } from '../../viewer/wallpaperState';
 import type { WallpaperPort } from './WallpaperPort';

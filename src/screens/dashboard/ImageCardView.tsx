@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '../../app/navigationActions';
 import { NavigationService } from '../../app/NavigationService';
-import { toTextStyle } from '../../app/textStyle';
 import type { ImageCard } from '../../config/cards';
 import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
+import { toTextStyle } from '../../ui/toTextStyle';
 import { launchLink } from '../links/launchLink';
 import { cardLabel, isShown, type CaptionLine } from './cardLabel';
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/Icon';
-import { toTextStyle } from '../../app/textStyle';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { toCss, withAlpha } from '../../config/color';
 import type { NavigationDrawer } from '../../config/drawer';
 import { ICON_INFO, type IconData } from '../../config/icons';
 import type { Theme } from '../../config/theme';
+import { Icon } from '../../ui/Icon';
+import { toTextStyle } from '../../ui/toTextStyle';
 import { DrawerRow } from './DrawerRow';
 
 export interface NavigationDrawerViewProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../app/Icon';
 import type { FooterBar, FooterButton } from '../../config/footer';
+import { Icon } from '../../ui/Icon';
 import { footerUri } from './footerUri';
 import { launchLink } from './launchLink';
 

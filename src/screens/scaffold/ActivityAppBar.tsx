@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/Icon';
-import { toTextStyle } from '../../app/textStyle';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { toCss } from '../../config/color';
 import { material } from '../../config/icons';
 import type { MenuAction } from '../../config/menuActions';
 import type { Theme } from '../../config/theme';
+import { Icon } from '../../ui/Icon';
+import { toTextStyle } from '../../ui/toTextStyle';
 import type { ActivitySearch } from '../search/ActivitySearch';
 import { SearchBar } from '../search/SearchBar';
 import { OPEN_SEARCH_BAR, SearchBarController } from '../search/SearchBarController';

@@ -9,12 +9,12 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { Icon } from '../../app/Icon';
-import { toTextStyle } from '../../app/textStyle';
 import { toCss } from '../../config/color';
 import { material } from '../../config/icons';
 import type { MenuAction } from '../../config/menuActions';
 import type { Theme } from '../../config/theme';
+import { Icon } from '../../ui/Icon';
+import { toTextStyle } from '../../ui/toTextStyle';
 
 const MORE_ICON = material(0xe404);
 const MENU_OFFSET = 50;

@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../../app/Icon';
 import { toCss, withAlpha } from '../../config/color';
 import { material } from '../../config/icons';
 import type { Theme } from '../../config/theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useStateEffect } from '../../state/useStateEffect';
+import { Icon } from '../../ui/Icon';
 import { CLOSE_SEARCH_BAR, type SearchBarController } from './SearchBarController';
 
 const CLOSE_ICON = material(0xe093);

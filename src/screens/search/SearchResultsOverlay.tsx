@@ -3,9 +3,9 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { pushRoute } from '../../app/navigationActions';
 import { NavigationService } from '../../app/NavigationService';
-import { toTextStyle } from '../../app/textStyle';
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { Theme } from '../../config/theme';
+import { toTextStyle } from '../../ui/toTextStyle';
 
 export interface SearchResultsOverlayProps {
   readonly results: readonly ActivityConfig[];

@@ -1,8 +1,8 @@
+import type { TimerHandle, Timers } from '../../lib/timers';
 import type {
   SplashDelaySource,
   SplashDelaySubscription,
 } from '../../telemetry/analytics/SplashDelayStream';
-import type { TimerHandle, Timers } from '../../telemetry/analytics/timers';
 
 /**
  * Decides when the splash screen leaves. Each delay counts from the previous scheduling, so a

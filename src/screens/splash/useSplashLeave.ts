@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 
 import { preloadActivityScreens } from '../../app/activityScreens';
 import { FontLoading } from '../../app/FontLoading';
-import { NavigationService } from '../../app/NavigationService';
 import { replaceStackWith } from '../../app/navigationActions';
+import { NavigationService } from '../../app/NavigationService';
 import type { DashboardConfig } from '../../config/activityConfig';
 import type { SplashConfig } from '../../config/splash';
+import { randomIntInclusive } from '../../lib/randomInt';
+import { systemTimers } from '../../lib/timers';
 import { systemBars } from '../../platform/systemBars/systemBars';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
-import { randomIntInclusive } from '../../telemetry/analytics/randomInt';
-import { systemTimers } from '../../telemetry/analytics/timers';
 import { SplashLeaveTimer } from './SplashLeaveTimer';
 
 /**

@@ -1,8 +1,8 @@
 import type { AnalyticsConfig } from '../../config/serviceSettings';
+import { systemTimers } from '../../lib/timers';
 import { FakeHttp, type FakeAnswer } from '../../platform/http/FakeHttp';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient, PING_INTERVAL_MS, REQUEST_TIME_LIMIT_MS } from './AnalyticsClient';
-import { systemTimers } from './timers';
 
 const CONFIG: AnalyticsConfig = {
   endpoint: 'https://analytics.lumenvale.example',

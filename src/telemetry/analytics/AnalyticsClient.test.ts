@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
 
 import type { AnalyticsConfig } from '../../config/serviceSettings';
+import { systemTimers } from '../../lib/timers';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import { HttpBodyTooLargeError, HttpRedirectError } from '../../platform/http/httpErrors';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient, PING_INTERVAL_MS, REQUEST_TIME_LIMIT_MS } from './AnalyticsClient';
-import { systemTimers } from './timers';
 
 const CONFIG: AnalyticsConfig = {
   endpoint: 'https://analytics.lumenvale.example/base',

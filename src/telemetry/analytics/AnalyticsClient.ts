@@ -1,4 +1,6 @@
 import type { AnalyticsConfig } from '../../config/serviceSettings';
+import { describeError } from '../../lib/describeError';
+import type { TimerHandle, Timers } from '../../lib/timers';
 import type { HttpPort } from '../../platform/http/HttpPort';
 import type { LifecycleEvent, LifecyclePort } from '../../platform/lifecycle/LifecyclePort';
 import { analyticsOrigin } from './analyticsOrigin';
@@ -9,7 +11,6 @@ import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
 import { buildPingUrl } from './pingUrl';
 import { boundedInterstitialSpacing, boundedSplashDelay } from './remoteBounds';
 import { SplashDelayStream, type SplashDelaySource } from './SplashDelayStream';
-import type { TimerHandle, Timers } from './timers';
 
 export const PING_INTERVAL_MS = 1_800_000;
 /** A request that never answers must not hold up the next ping for the rest of the process. */
@@ -32,10 +33,6 @@ export interface AnalyticsDeps {
   readonly random: () => number;
   /** Where "Ping url -> " and the other log lines go; quiet in the shipped app. */
   readonly log: (line: string) => void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
@@ -108,7 +105,7 @@ export class AnalyticsClient {
       log(`Ping answer -> ${JSON.stringify(answer)}`);
       applyPingAnswer(answer, this.answerTarget, this.deps.random);
     } catch (error) {
-      log(`Ping failed -> ${describe(error)}`);
+      log(`Ping failed -> ${describeError(error)}`);
     } finally {
       this.scheduleNextPing();
     }
@@ -125,7 +122,7 @@ export class AnalyticsClient {
       log(`Report url -> ${url}`);
       await http.get(url, REQUEST_OPTIONS);
     } catch (error) {
-      log(`Report failed -> ${describe(error)}`);
+      log(`Report failed -> ${describeError(error)}`);
     }
   }
 

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../app/debugPrint';
+import { debugPrint } from '../../lib/debugPrint';
+import { systemTimers } from '../../lib/timers';
 import { http } from '../../platform/http/http';
 import { lifecycle } from '../../platform/lifecycle/lifecycle';
 import type { AnalyticsDeps } from './AnalyticsClient';
-import { systemTimers } from './timers';
 
 /** The app's own ports for the analytics client. */
 export const appAnalyticsDeps: AnalyticsDeps = {

@@ -1,5 +1,5 @@
+import { randomIntInclusive } from '../../lib/randomInt';
 import { applyPingAnswer, PingAnswerError, type PingAnswerTarget } from './pingAnswer';
-import { randomIntInclusive } from './randomInt';
 
 function recorder() {
   const applied: string[] = [];

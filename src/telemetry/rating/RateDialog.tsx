@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilyOf } from '../../app/fonts';
 import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
+import { fontFamilyOf } from '../../ui/fonts';
 import type { RatingAnswer } from './ratingState';
 
 export interface RateDialogProps {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppConfigContext } from '../../app/AppConfigContext';
-import { setDebugPrintHook } from '../../app/debugPrint';
 import type { AppConfig } from '../../config/AppConfig';
 import { GENERATED_PALETTE } from '../../config/palette';
 import type { RatingConfig } from '../../config/serviceSettings';
 import { buildAppTheme } from '../../config/theme';
+import { setDebugPrintHook } from '../../lib/debugPrint';
 import { FakePreferences } from '../../platform/preferences/FakePreferences';
 import { FakeReview } from '../../platform/review/FakeReview';
 import { RatingPrompt } from './RatingPrompt';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../app/debugPrint';
 import type { RatingConfig } from '../../config/serviceSettings';
+import { debugPrint } from '../../lib/debugPrint';
 import { preferences } from '../../platform/preferences/preferences';
 import type { PreferencesPort } from '../../platform/preferences/PreferencesPort';
 import { review } from '../../platform/review/review';
