@@ -24,33 +24,53 @@ interface Box {
   readonly height: number;
 }
 
+interface Recording {
+  readonly seen: Box[];
+  on: boolean;
+  flown: boolean;
+}
+
 /**
- * Starts recording, frame by frame, where the flying picture is; `stop` answers the boxes
- * seen (none when nothing flew).
+ * Starts recording, frame by frame, where the flying picture is. `landed` answers the boxes
+ * once a flight has been seen and has ended (the viewer may draw its bar before the flight
+ * starts); `stop` answers them at once (none when nothing flew).
  */
-async function recordFlight(page: Page): Promise<{ stop: () => Promise<Box[]> }> {
-  await page.evaluate(() => {
-    const seen: Box[] = [];
-    const state = window as unknown as { __flight: Box[]; __flightOn: boolean };
-    state.__flight = seen;
-    state.__flightOn = true;
+async function recordFlight(
+  page: Page,
+): Promise<{ landed: () => Promise<Box[]>; stop: () => Promise<Box[]> }> {
+  // Each recording keeps its own state: an earlier one's last frame must not end a later one.
+  const id = await page.evaluate(() => {
+    const recordings = ((window as unknown as { __flights?: Recording[] }).__flights ??= []);
+    const recording: Recording = { seen: [], on: true, flown: false };
+    recordings.push(recording);
     const look = () => {
       const node = document.querySelector('[data-testid="flying-picture"]');
       if (node) {
         const r = node.getBoundingClientRect();
-        seen.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+        recording.seen.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      } else if (recording.seen.length > 0) {
+        recording.flown = true;
       }
-      if (state.__flightOn) requestAnimationFrame(look);
+      if (recording.on) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
+    return recordings.length - 1;
   });
+  const stop = () =>
+    page.evaluate((id) => {
+      const recording = (window as unknown as { __flights: Recording[] }).__flights[id];
+      recording.on = false;
+      return recording.seen;
+    }, id);
   return {
-    stop: () =>
-      page.evaluate(() => {
-        const state = window as unknown as { __flight: Box[]; __flightOn: boolean };
-        state.__flightOn = false;
-        return state.__flight;
-      }),
+    landed: async () => {
+      await page.waitForFunction(
+        (id) => (window as unknown as { __flights: Recording[] }).__flights[id].flown,
+        id,
+      );
+      return stop();
+    },
+    stop,
   };
 }
 
@@ -97,8 +117,7 @@ describe("the thumbnail's flight into the viewer", () => {
     const flightIn = await recordFlight(page);
     await tile.click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
-    await page.getByTestId('flying-picture').waitFor({ state: 'detached' });
-    const inbound = await flightIn.stop();
+    const inbound = await flightIn.landed();
     const frame = await viewerFrame(page, TILE);
     expect(partWay(inbound, cell, frame).length).toBeGreaterThan(0);
     // It lands where the viewer draws the picture.
@@ -109,8 +128,7 @@ describe("the thumbnail's flight into the viewer", () => {
     const flightOut = await recordFlight(page);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await tile.waitFor();
-    await page.getByTestId('flying-picture').waitFor({ state: 'detached' });
-    const outbound = await flightOut.stop();
+    const outbound = await flightOut.landed();
     expect(partWay(outbound, frame, cell).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -134,9 +152,10 @@ describe("the thumbnail's flight into the viewer", () => {
   it("does not fly back when the viewer is left by the browser's back (a swipe on a phone)", async () => {
     const { page, context } = await openPage(browser, CITY);
     const { tile, title } = await openGallery(page);
+    const flightIn = await recordFlight(page);
     await tile.click();
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
-    await page.getByTestId('flying-picture').waitFor({ state: 'detached' });
+    await flightIn.landed();
     const flight = await recordFlight(page);
     await page.goBack();
     await tile.waitFor();

@@ -37,8 +37,8 @@ function FlyingPicture({ flight, onLanded }: { flight: Flight; onLanded: () => v
       lastFrame = now;
       const t = Math.min(elapsed / FLIGHT_MS, 1);
       progress.setValue(ease(t));
-      if (t < 1) request = requestAnimationFrame(tick);
-      else onLanded();
+      // The landing frame is drawn before the viewer's own picture takes over.
+      request = requestAnimationFrame(t < 1 ? tick : () => onLanded());
     };
     request = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(request);
