@@ -12,12 +12,12 @@ import { appPictures } from './lib/appPictures.mjs';
 import { report } from './lib/report.mjs';
 
 register('./lib/tsLoader.mjs', import.meta.url);
-const { scaleBounds } = await import('../src/viewer/zoomGeometry.ts');
-const { detailBoost } = await import('../src/viewer/decodeSize.ts');
+const { scaleBounds } = await import('../src/viewer/pager/zoomGeometry.ts');
+const { detailBoost } = await import('../src/viewer/pager/decodeSize.ts');
 const { containedPlacement, initialFrame, pixelRectOf } =
-  await import('../src/viewer/cropGeometry.ts');
+  await import('../src/viewer/crop/cropGeometry.ts');
 const { cellSize, GRID_GAP } = await import('../src/gallery/gridGeometry.ts');
-const { mountedPages } = await import('../src/viewer/pagerGeometry.ts');
+const { mountedPages } = await import('../src/viewer/pager/pagerGeometry.ts');
 
 const SCREEN_PX = { width: 1080, height: 2400 };
 const DENSITY = 2.625;

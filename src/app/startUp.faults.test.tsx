@@ -10,14 +10,14 @@ import type { FakeCrashReporting } from '../platform/crashReporting/FakeCrashRep
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import type { FakeErrorTrap } from '../platform/errorTrap/FakeErrorTrap';
 import { flurry } from '../platform/flurry/flurry';
-import { links } from '../platform/links/links';
 import type { FakeLinks } from '../platform/links/FakeLinks';
+import { links } from '../platform/links/links';
 import { preferences } from '../platform/preferences/preferences';
-import { share } from '../platform/share/share';
 import type { FakeShare } from '../platform/share/FakeShare';
+import { share } from '../platform/share/share';
 import { renderApp } from '../screens/testing/screenHarness';
 import { PictureViewer } from '../viewer/PictureViewer';
-import { TEST_PICTURES } from '../viewer/testPictures';
+import { TEST_PICTURES } from '../viewer/testing/testPictures';
 import { NavigationService } from './NavigationService';
 import { startUp } from './startUp';
 

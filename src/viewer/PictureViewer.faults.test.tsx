@@ -7,17 +7,17 @@ import { GENERATED_PALETTE } from '../config/palette';
 import { buildAppTheme } from '../config/theme';
 import { assetReader } from '../platform/assets/assetReader';
 import type { FakeAssetReader } from '../platform/assets/FakeAssetReader';
-import { imageCrop } from '../platform/imageCrop/imageCrop';
 import type { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
-import { share } from '../platform/share/share';
+import { imageCrop } from '../platform/imageCrop/imageCrop';
 import type { FakeShare } from '../platform/share/FakeShare';
-import { tempFiles } from '../platform/tempFiles/tempFiles';
+import { share } from '../platform/share/share';
 import type { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
-import { wallpaper } from '../platform/wallpaper/wallpaper';
+import { tempFiles } from '../platform/tempFiles/tempFiles';
 import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
+import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
-import { TEST_PICTURES } from './testPictures';
-import { layOut, ViewerTestFrame as Frame } from './viewerTestFrame';
+import { TEST_PICTURES } from './testing/testPictures';
+import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 

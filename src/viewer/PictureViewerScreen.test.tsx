@@ -13,8 +13,8 @@ import { AppConfigContext } from '../app/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { MISSING_PICTURE_TEXT } from './MissingPicturePage';
+import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 import { VIEWER_ROUTE, viewerParams } from './viewerRoute';
-import { layOut, ViewerTestFrame as Frame } from './viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
 jest.mock('../ads/NativeAdSlot', () => ({ NativeAdSlot: () => null }));

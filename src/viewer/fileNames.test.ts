@@ -1,5 +1,5 @@
 import { safeBaseName, safeFileNameOf } from './fileNames';
-import { testPicture } from './testPictures';
+import { testPicture } from './testing/testPictures';
 
 describe('safeFileNameOf', () => {
   it.each([

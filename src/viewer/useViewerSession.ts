@@ -5,12 +5,12 @@ import { imageCrop } from '../platform/imageCrop/imageCrop';
 import { share } from '../platform/share/share';
 import { tempFiles } from '../platform/tempFiles/tempFiles';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
-import { CropController } from './CropController';
-import { CropCubit } from './CropCubit';
-import { PageController } from './PageController';
-import type { ShareDeps } from './sharePicture';
-import { WallpaperCubit } from './WallpaperCubit';
-import { ZoomStateController } from './ZoomStateController';
+import { CropController } from './crop/CropController';
+import { CropCubit } from './crop/CropCubit';
+import { PageController } from './pager/PageController';
+import { ZoomStateController } from './pager/ZoomStateController';
+import type { ShareDeps } from './share/sharePicture';
+import { WallpaperCubit } from './wallpaper/WallpaperCubit';
 
 /** Everything one open viewer owns; created when it opens, closed when it closes. */
 export interface ViewerSession {

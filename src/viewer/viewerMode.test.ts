@@ -1,6 +1,6 @@
-import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './cropState';
+import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './crop/cropState';
+import { TEST_PICTURES } from './testing/testPictures';
 import { offersSetWallpaper, showsBanner, viewerModeOf, type ViewerMode } from './viewerMode';
-import { TEST_PICTURES } from './testPictures';
 
 describe('viewer mode by crop state', () => {
   it.each<[CropState, ViewerMode, boolean]>([

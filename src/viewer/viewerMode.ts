@@ -1,4 +1,4 @@
-import type { CropState } from './cropState';
+import type { CropState } from './crop/cropState';
 
 /** What the screen shows, by the crop state. */
 export type ViewerMode = 'viewing' | 'editor' | 'busy';

@@ -1,6 +1,6 @@
 import { setDebugPrintHook } from '../../lib/debugPrint';
-import { WallpaperCubit } from '../../viewer/WallpaperCubit';
-import type { WallpaperState } from '../../viewer/wallpaperState';
+import { WallpaperCubit } from '../../viewer/wallpaper/WallpaperCubit';
+import type { WallpaperState } from '../../viewer/wallpaper/wallpaperState';
 import type { WallpaperPort } from './WallpaperPort';
 
 const FILE = { path: '/data/cache/cropped_image.jpg', pictureName: 'Surabaya.png' };

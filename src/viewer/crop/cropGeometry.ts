@@ -1,4 +1,4 @@
-import type { Point, Size } from './zoomGeometry';
+import type { Point, Size } from '../pager/zoomGeometry';
 
 // The frame is kept in the picture's own pixels, so the display's scale never leaks into the
 // crop; only drags are converted. Also used on the UI thread by the frame's gestures.

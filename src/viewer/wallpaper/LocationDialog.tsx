@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Icon } from '../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import { LOCATION_ROWS, type WallpaperLocation } from './wallpaperLocation';
 
 export interface LocationDialogProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { ScreenSizePort } from '../platform/screenSize/ScreenSizePort';
+import type { ScreenSizePort } from '../../platform/screenSize/ScreenSizePort';
 import { screenAspectOf } from './screenShape';
 
 /** The screen's shape, found afresh each time the editor is built; undefined until known. */

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { material } from '../config/icons';
-import type { Picture } from '../config/picture';
+import { material } from '../../config/icons';
+import type { Picture } from '../../config/picture';
+import { ExtendedFloatingButton, type FloatingColors } from '../FloatingButtons';
 import type { PixelRect } from './cropGeometry';
 import { Cropper } from './Cropper';
-import { ExtendedFloatingButton, type FloatingColors } from './FloatingButtons';
 
 const CROP_ICON = material(0xe1a3);
 // Black at alpha 100 of 255.

@@ -1,10 +1,10 @@
-import { setDebugPrintHook } from '../lib/debugPrint';
-import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
-import { FakeImageCrop, PNG_SIGNATURE } from '../platform/imageCrop/FakeImageCrop';
-import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
+import { setDebugPrintHook } from '../../lib/debugPrint';
+import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';
+import { FakeImageCrop, PNG_SIGNATURE } from '../../platform/imageCrop/FakeImageCrop';
+import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
+import { TEST_PICTURES } from '../testing/testPictures';
 import { CropController } from './CropController';
 import { CropCubit } from './CropCubit';
-import { TEST_PICTURES } from './testPictures';
 
 const RECT = { originX: 10, originY: 20, width: 30, height: 65 };
 

@@ -19,10 +19,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Picture } from '../config/picture';
+import type { Picture } from '../../config/picture';
+import { useViewerPageFlight } from '../flight/flightHooks';
+import { flightKey } from '../flight/ThumbnailFlights';
 import { decodesAtDrawnSize, detailBoost } from './decodeSize';
-import { flightKey } from './flight/ThumbnailFlights';
-import { useViewerPageFlight } from './flight/flightHooks';
 import type { PageController } from './PageController';
 import {
   clampPosition,
@@ -32,7 +32,6 @@ import {
   pageWidthOf,
   snapPage,
 } from './pagerGeometry';
-import type { ZoomStateController } from './ZoomStateController';
 import {
   clampTranslation,
   doubleTapScale,
@@ -44,6 +43,7 @@ import {
   zoomStateOf,
   type Size,
 } from './zoomGeometry';
+import type { ZoomStateController } from './ZoomStateController';
 
 const SETTLE = { duration: 250 };
 const ZOOM = { duration: 200 };

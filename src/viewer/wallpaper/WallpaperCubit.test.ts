@@ -1,6 +1,6 @@
-import { setDebugPrintHook } from '../lib/debugPrint';
-import { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
-import type { CroppedImage } from './cropState';
+import { setDebugPrintHook } from '../../lib/debugPrint';
+import { FakeWallpaper } from '../../platform/wallpaper/FakeWallpaper';
+import type { CroppedImage } from '../crop/cropState';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperState } from './wallpaperState';

@@ -1,5 +1,5 @@
-import type { Picture } from '../config/picture';
-import { nearestPage } from './pagerGeometry';
+import type { Picture } from '../../config/picture';
+import { nearestPage } from '../pager/pagerGeometry';
 
 export interface ShareButtonPress {
   readonly pictures: readonly Picture[];

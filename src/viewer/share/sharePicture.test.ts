@@ -1,11 +1,11 @@
-import type { Picture } from '../config/picture';
-import { setDebugPrintHook } from '../lib/debugPrint';
-import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
-import { FakeShare } from '../platform/share/FakeShare';
-import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
+import type { Picture } from '../../config/picture';
+import { setDebugPrintHook } from '../../lib/debugPrint';
+import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';
+import { FakeShare } from '../../platform/share/FakeShare';
+import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
+import { TEST_PICTURES, testPicture } from '../testing/testPictures';
 import { pressShare } from './shareButtonPress';
 import { sharePicture } from './sharePicture';
-import { TEST_PICTURES, testPicture } from './testPictures';
 
 function setUp() {
   return { assets: new FakeAssetReader(), tempFiles: new FakeTempFiles(), share: new FakeShare() };

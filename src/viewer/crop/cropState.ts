@@ -1,5 +1,5 @@
-import type { Picture } from '../config/picture';
-import type { CropSource } from '../platform/imageCrop/ImageCropPort';
+import type { Picture } from '../../config/picture';
+import type { CropSource } from '../../platform/imageCrop/ImageCropPort';
 
 /** The cropped image as written for the wallpaper service. */
 export interface CroppedImage {

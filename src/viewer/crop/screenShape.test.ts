@@ -1,4 +1,4 @@
-import { FakeScreenSize } from '../platform/screenSize/FakeScreenSize';
+import { FakeScreenSize } from '../../platform/screenSize/FakeScreenSize';
 import { screenAspectOf } from './screenShape';
 
 const LAYOUT = { width: 412, height: 915 };

@@ -1,4 +1,4 @@
-import type { ImageCropPort } from '../platform/imageCrop/ImageCropPort';
+import type { ImageCropPort } from '../../platform/imageCrop/ImageCropPort';
 import type { CropCubit } from './CropCubit';
 import type { PixelRect } from './cropGeometry';
 

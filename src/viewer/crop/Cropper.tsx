@@ -10,9 +10,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { fontAwesome } from '../config/icons';
-import type { Picture } from '../config/picture';
-import { Icon } from '../ui/Icon';
+import { fontAwesome } from '../../config/icons';
+import type { Picture } from '../../config/picture';
+import { Icon } from '../../ui/Icon';
+import type { Size } from '../pager/zoomGeometry';
 import {
   containedPlacement,
   frameOnScreen,
@@ -26,7 +27,6 @@ import {
 } from './cropGeometry';
 import { frameKeyProps } from './frameKeyProps';
 import { frameAfterStep, frameSizePercent, type FrameStep } from './frameSteps';
-import type { Size } from './zoomGeometry';
 
 const HANDLE_ICON = fontAwesome(0xf338);
 const HANDLE_RADIUS = 13;

@@ -1,5 +1,5 @@
-import type { ScreenSizePort } from '../platform/screenSize/ScreenSizePort';
-import type { Size } from './zoomGeometry';
+import type { ScreenSizePort } from '../../platform/screenSize/ScreenSizePort';
+import type { Size } from '../pager/zoomGeometry';
 
 function usable(size: Size): boolean {
   return size.width > 0 && size.height > 0 && Number.isFinite(size.width / size.height);

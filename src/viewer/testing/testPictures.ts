@@ -1,4 +1,4 @@
-import type { Picture } from '../config/picture';
+import type { Picture } from '../../config/picture';
 
 /** A small gallery for tests: pictures of known shapes, titles with the awkward characters. */
 export function testPicture(index: number, title: string, width = 1000, height = 1500): Picture {

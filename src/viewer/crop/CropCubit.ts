@@ -1,11 +1,11 @@
-import type { Picture } from '../config/picture';
-import { debugPrint } from '../lib/debugPrint';
-import type { CropSource, ImageCropPort } from '../platform/imageCrop/ImageCropPort';
-import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
-import { StateHolder } from '../state/StateHolder';
+import type { Picture } from '../../config/picture';
+import { debugPrint } from '../../lib/debugPrint';
+import type { CropSource, ImageCropPort } from '../../platform/imageCrop/ImageCropPort';
+import type { TempFilesPort } from '../../platform/tempFiles/TempFilesPort';
+import { StateHolder } from '../../state/StateHolder';
+import { safeBaseName } from '../fileNames';
 import { CROP_FAILURE_MESSAGE, cropFailureMessage } from './cropFailure';
 import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './cropState';
-import { safeBaseName } from './fileNames';
 
 const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../state/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 import type { ZoomState } from './zoomGeometry';
 
 export type ZoomTarget = 'initial' | 'covering';

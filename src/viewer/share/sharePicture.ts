@@ -1,10 +1,10 @@
-import type { Picture } from '../config/picture';
-import { debugPrint } from '../lib/debugPrint';
-import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
-import { sharedFilePath } from '../platform/share/sharedFilePath';
-import type { ShareMessage, SharePort } from '../platform/share/SharePort';
-import type { TempFilesPort } from '../platform/tempFiles/TempFilesPort';
-import { safeFileNameOf } from './fileNames';
+import type { Picture } from '../../config/picture';
+import { debugPrint } from '../../lib/debugPrint';
+import type { AssetReaderPort } from '../../platform/assets/AssetReaderPort';
+import { sharedFilePath } from '../../platform/share/sharedFilePath';
+import type { ShareMessage, SharePort } from '../../platform/share/SharePort';
+import type { TempFilesPort } from '../../platform/tempFiles/TempFilesPort';
+import { safeFileNameOf } from '../fileNames';
 
 export interface ShareDeps {
   readonly assets: AssetReaderPort;

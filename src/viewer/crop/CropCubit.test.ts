@@ -1,12 +1,12 @@
-import type { AssetImage } from '../config/catalogTypes';
-import { setDebugPrintHook } from '../lib/debugPrint';
-import type { AssetReaderPort } from '../platform/assets/AssetReaderPort';
-import { FakeAssetReader } from '../platform/assets/FakeAssetReader';
-import { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';
-import { FakeTempFiles } from '../platform/tempFiles/FakeTempFiles';
+import type { AssetImage } from '../../config/catalogTypes';
+import { setDebugPrintHook } from '../../lib/debugPrint';
+import type { AssetReaderPort } from '../../platform/assets/AssetReaderPort';
+import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';
+import { FakeImageCrop } from '../../platform/imageCrop/FakeImageCrop';
+import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
+import { TEST_PICTURES } from '../testing/testPictures';
 import { CropCubit, type CropJob } from './CropCubit';
 import type { CropState } from './cropState';
-import { TEST_PICTURES } from './testPictures';
 
 const [SURABAYA, NIGHT_DAY] = TEST_PICTURES;
 const GENERIC = 'An error has occurred while trying to set wallpaper.';

@@ -1,7 +1,7 @@
-import { debugPrint } from '../lib/debugPrint';
-import type { WallpaperPort } from '../platform/wallpaper/WallpaperPort';
-import { StateHolder } from '../state/StateHolder';
-import type { CroppedImage } from './cropState';
+import { debugPrint } from '../../lib/debugPrint';
+import type { WallpaperPort } from '../../platform/wallpaper/WallpaperPort';
+import { StateHolder } from '../../state/StateHolder';
+import type { CroppedImage } from '../crop/cropState';
 import { serviceCodesOf, type WallpaperLocation } from './wallpaperLocation';
 import {
   WALLPAPER_ERROR_MESSAGE,
