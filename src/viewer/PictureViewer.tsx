@@ -50,7 +50,7 @@ export function PictureViewer({
 }: PictureViewerProps) {
   const pictures = gallery.pictures;
   const session = useViewerSession(startIndex);
-  const { crop, wallpaper, zoom, pages, cropController } = session;
+  const { crop, wallpaper, zoom, pages } = session;
   const cropState = useHolderState(crop);
   const mode = viewerModeOf(cropState);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -106,10 +106,7 @@ export function PictureViewer({
       share: (picture) => sharePicture(picture, session.shareDeps),
     });
   const onSetWallpaper = () => void crop.loadPicture(current);
-  const attach = useCallback(
-    (readFrame: () => PixelRect) => cropController.attach(readFrame),
-    [cropController],
-  );
+  const attach = useCallback((readFrame: () => PixelRect) => crop.attach(readFrame), [crop]);
 
   const actions = controlsVisible ? (
     <ActionColumn
@@ -143,7 +140,7 @@ export function PictureViewer({
         <EditorBody
           picture={cropState.picture}
           attach={attach}
-          onConfirm={() => void cropController.cropFramedArea()}
+          onConfirm={() => void crop.cropFramedArea()}
           look={look}
         />
       </>

@@ -5,7 +5,6 @@ import { imageCrop } from '../platform/imageCrop/imageCrop';
 import { share } from '../platform/share/share';
 import { tempFiles } from '../platform/tempFiles/tempFiles';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
-import { CropController } from './crop/CropController';
 import { CropCubit } from './crop/CropCubit';
 import { PageController } from './pager/PageController';
 import { ZoomStateController } from './pager/ZoomStateController';
@@ -18,18 +17,15 @@ export interface ViewerSession {
   readonly wallpaper: WallpaperCubit;
   readonly zoom: ZoomStateController;
   readonly pages: PageController;
-  readonly cropController: CropController;
   readonly shareDeps: ShareDeps;
 }
 
 function openSession(startIndex: number): ViewerSession {
-  const crop = new CropCubit({ cropper: imageCrop, tempFiles });
   return {
-    crop,
+    crop: new CropCubit({ cropper: imageCrop, tempFiles }),
     wallpaper: new WallpaperCubit(wallpaper),
     zoom: new ZoomStateController(),
     pages: new PageController(startIndex),
-    cropController: new CropController(imageCrop, crop),
     shareDeps: { assets: assetReader, tempFiles, share },
   };
 }

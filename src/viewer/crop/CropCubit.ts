@@ -5,6 +5,7 @@ import type { TempFilesPort } from '../../platform/tempFiles/TempFilesPort';
 import { StateHolder } from '../../state/StateHolder';
 import { safeBaseName } from '../fileNames';
 import { CROP_FAILURE_MESSAGE, cropFailureMessage } from './cropFailure';
+import type { PixelRect } from './cropGeometry';
 import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './cropState';
 
 const CROPPED_IMAGE_NAME = 'cropped_image.jpg';
@@ -17,8 +18,7 @@ export interface CropJob {
 }
 
 export interface CropCubitDeps {
-  /** Only its `open` is used here; the crop controller runs the crop itself. */
-  readonly cropper: Pick<ImageCropPort, 'open'>;
+  readonly cropper: ImageCropPort;
   readonly tempFiles: TempFilesPort;
 }
 
@@ -31,6 +31,7 @@ export class CropCubit extends StateHolder<CropState> {
   private loads = 0;
   private jobs = 0;
   private activeJob = 0;
+  private readFrame: (() => PixelRect) | undefined;
 
   constructor(private readonly deps: CropCubitDeps) {
     super(CROP_IDLE);
@@ -52,6 +53,27 @@ export class CropCubit extends StateHolder<CropState> {
 
   cancel(): void {
     this.emit(CROP_IDLE);
+  }
+
+  /** The editor on screen offers its frame; the returned function takes the offer back. */
+  attach(readFrame: () => PixelRect): () => void {
+    this.readFrame = readFrame;
+    return () => {
+      if (this.readFrame === readFrame) this.readFrame = undefined;
+    };
+  }
+
+  /**
+   * The editor's confirm button: the viewer turns busy, the cropper cuts the framed rectangle,
+   * the file is written. The editor leaves the screen as soon as the viewer turns busy, so the
+   * frame is taken first and the crop outlives the editor.
+   */
+  async cropFramedArea(): Promise<void> {
+    const rect = this.takeFrame();
+    if (!rect) return;
+    const job = this.confirm();
+    if (!job) return;
+    await this.saveCropped(job, (path) => this.cutToFile(job, rect, path));
   }
 
   /** Starts the crop of the framed picture; nothing to crop unless the editor is open. */
@@ -82,6 +104,14 @@ export class CropCubit extends StateHolder<CropState> {
     } catch (error) {
       this.cropFailed(error, job);
     }
+  }
+
+  private takeFrame(): PixelRect | undefined {
+    return this.readFrame?.();
+  }
+
+  private cutToFile(job: CropJob, rect: PixelRect, path: string): Promise<void> {
+    return this.deps.cropper.cropToFile(job.source, rect, path);
   }
 
   /** The crop or the file could not be made: the viewer must not stay busy. */
