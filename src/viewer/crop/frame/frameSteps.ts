@@ -1,5 +1,5 @@
-import type { Size } from '../pager/zoomGeometry';
-import { initialFrame, moveFrame, resizeFrame, type Rect } from './cropGeometry';
+import type { Size } from '../../pager/zoomGeometry';
+import { initialFrame, moveFrame, resizeFrame, type Rect } from '../cropGeometry';
 
 // The frame moved a step at a time, without dragging: arrow keys on the web, a screen reader's
 // actions on Android. Both come down to the same steps.
