@@ -1,8 +1,9 @@
 import type { Picture } from '../config/picture';
 import { setDebugPrintHook } from '../lib/debugPrint';
+import { TimeoutFailure } from '../lib/timeLimit';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
-import { SocketFailure, TimeoutFailure } from '../platform/connectivity/networkFailures';
+import { SocketFailure } from '../platform/connectivity/networkFailures';
 import { AssetContentSource } from './AssetContentSource';
 import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';

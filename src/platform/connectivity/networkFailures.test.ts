@@ -1,4 +1,5 @@
-import { SocketFailure, TimeoutFailure, isNetworkFailure } from './networkFailures';
+import { TimeoutFailure } from '../../lib/timeLimit';
+import { SocketFailure, isNetworkFailure } from './networkFailures';
 
 describe('network failures', () => {
   it.each([

@@ -1,16 +1,10 @@
+import { TimeoutFailure } from '../../lib/timeLimit';
+
 /** A connection that could not be made or was lost: refused, reset, unresolvable host. */
 export class SocketFailure extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'SocketFailure';
-  }
-}
-
-/** An operation on the network that exceeded its time limit. */
-export class TimeoutFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutFailure';
   }
 }
 

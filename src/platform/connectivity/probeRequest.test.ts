@@ -1,4 +1,5 @@
-import { SocketFailure, TimeoutFailure, isNetworkFailure } from './networkFailures';
+import { TimeoutFailure } from '../../lib/timeLimit';
+import { SocketFailure, isNetworkFailure } from './networkFailures';
 import { probeRequest } from './probeRequest';
 
 const URL = 'https://probe.example/generate_204';

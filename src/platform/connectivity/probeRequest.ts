@@ -1,4 +1,5 @@
-import { SocketFailure, TimeoutFailure } from './networkFailures';
+import { withTimeLimit } from '../../lib/timeLimit';
+import { SocketFailure } from './networkFailures';
 
 export const PROBE_TIMEOUT_MS = 10_000;
 
@@ -11,20 +12,15 @@ export async function probeRequest(
   init: RequestInit,
   timeoutMs: number = PROBE_TIMEOUT_MS,
 ): Promise<Response> {
-  const abort = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, timeoutMs);
   try {
-    return await fetch(url, { ...init, cache: 'no-store', signal: abort.signal });
+    return await withTimeLimit(
+      timeoutMs,
+      `The probe got no answer within ${timeoutMs} ms`,
+      (signal) => fetch(url, { ...init, cache: 'no-store', signal }),
+    );
   } catch (error) {
-    if (timedOut) throw new TimeoutFailure(`The probe got no answer within ${timeoutMs} ms`);
     if (error instanceof TypeError)
       throw new SocketFailure('The probe host was not reached', { cause: error });
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -1,6 +1,7 @@
+import { TimeoutFailure } from '../../lib/timeLimit';
 import { FakeXmlHttpRequest } from './testing/FakeXmlHttpRequest';
 
-const { http, HttpBodyTooLargeError, HttpRedirectError, HttpTimeoutError } =
+const { http, HttpBodyTooLargeError, HttpRedirectError } =
   jest.requireActual<typeof import('./http')>('./http');
 
 const realXhr = global.XMLHttpRequest;
@@ -37,7 +38,7 @@ describe('http.get', () => {
     await jest.advanceTimersByTimeAsync(14999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await expect(outcome).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(outcome).rejects.toBeInstanceOf(TimeoutFailure);
     expect(FakeXmlHttpRequest.latest.aborted).toBe(true);
   });
 

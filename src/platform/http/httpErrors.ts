@@ -1,10 +1,3 @@
-export class HttpTimeoutError extends Error {
-  constructor(timeoutMs: number) {
-    super(`No complete answer within ${timeoutMs} ms`);
-    this.name = 'HttpTimeoutError';
-  }
-}
-
 export class HttpBodyTooLargeError extends Error {
   constructor(maxBodyBytes: number) {
     super(`The answer is longer than ${maxBodyBytes} bytes`);
