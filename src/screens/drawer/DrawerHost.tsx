@@ -1,14 +1,15 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
+import { useAnimatedPresence } from '../../ui/useAnimatedPresence';
 
 const DRAWER_WIDTH = 304;
 const EDGE_WIDTH = 20;
 const OPEN_DRAG = 40;
-const SLIDE_MS = 246;
+const SLIDE = { durationMs: 246, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 export interface DrawerControls {
   readonly open: () => void;
@@ -29,8 +30,6 @@ export interface DrawerHostProps {
  */
 export function DrawerHost({ theme, drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
   const controls = useMemo<DrawerControls>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -39,23 +38,7 @@ export function DrawerHost({ theme, drawer, children }: DrawerHostProps) {
   usePreventRemove(open, () => setOpen(false));
 
   // Shown from the moment it opens until its closing slide has finished.
-  if (open && !shown) setShown(true);
-
-  const animatedFor = useRef(open);
-  useEffect(() => {
-    if (animatedFor.current === open) return;
-    animatedFor.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
+  const { progress, mounted: shown } = useAnimatedPresence(open, SLIDE);
 
   const edgeDrag = useMemo(
     () =>

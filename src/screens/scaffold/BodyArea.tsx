@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { Theme } from '../../config/theme';
 import { useHolderState } from '../../state/useHolderState';
+import { useAnimatedPresence } from '../../ui/useAnimatedPresence';
 import type { ActivitySearch } from '../search/ActivitySearch';
 import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
 
-const FADE_MS = 200;
+const FADE = { durationMs: 200, easing: Easing.linear };
 
 export interface BodyAreaProps {
   readonly search: ActivitySearch;
@@ -22,30 +23,13 @@ export interface BodyAreaProps {
 export function BodyArea({ search, theme, children }: BodyAreaProps) {
   const state = useHolderState(search);
   const showResults = state.kind === 'SearchResults';
-  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  const { progress, mounted: resultsMounted } = useAnimatedPresence(showResults, FADE);
   // The results that fade out are the last ones shown, not the empty idle list.
-  const [shown, setShown] = useState<readonly ActivityConfig[] | undefined>(
+  const [lastResults, setLastResults] = useState<readonly ActivityConfig[] | undefined>(
     showResults ? state.results : undefined,
   );
-
-  if (showResults && shown !== state.results) setShown(state.results);
-
-  const animatedFor = useRef(showResults);
-  useEffect(() => {
-    // Fades only on a change; the first frame shows its side at once.
-    if (animatedFor.current === showResults) return;
-    animatedFor.current = showResults;
-    const animation = Animated.timing(progress, {
-      toValue: showResults ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showResults) setShown(undefined);
-    });
-    return () => animation.stop();
-  }, [showResults, progress]);
+  if (showResults && lastResults !== state.results) setLastResults(state.results);
+  const shown = resultsMounted ? lastResults : undefined;
 
   const bodyOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

@@ -1,27 +1,16 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  I18nManager,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { toCss, withAlpha } from '../../config/color';
-import { material } from '../../config/icons';
+import { toCss } from '../../config/color';
 import type { Theme } from '../../config/theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useStateEffect } from '../../state/useStateEffect';
-import { Icon } from '../../ui/Icon';
+import { useAnimatedPresence } from '../../ui/useAnimatedPresence';
 import { CLOSE_SEARCH_BAR, type SearchBarController } from './SearchBarController';
+import { SearchField } from './SearchField';
 
-const CLOSE_ICON = material(0xe093);
-const SUBMIT_ICON = material(0xe567);
-const ANIMATION_MS = 400;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const MOTION = { durationMs: 400, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
 export interface SearchBarProps {
   readonly controller: SearchBarController;
@@ -46,8 +35,8 @@ export function SearchBar({
   const state = useHolderState(controller);
   const open = state.kind === 'SearchBarOpen';
   const [query, setQuery] = useState('');
-  const [mounted, setMounted] = useState(open);
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Mounted from the moment it opens until its closing animation has finished.
+  const { progress, mounted } = useAnimatedPresence(open, MOTION);
   const scheme = theme.colorScheme;
 
   usePreventRemove(open, () => controller.add(CLOSE_SEARCH_BAR));
@@ -59,25 +48,6 @@ export function SearchBar({
       onSearch('');
     }
   });
-
-  // Mounted from the moment it opens until its closing animation has finished.
-  if (open && !mounted) setMounted(true);
-
-  const animatedFor = useRef(open);
-  useEffect(() => {
-    if (animatedFor.current === open) return;
-    animatedFor.current = open;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: ANIMATION_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
 
   if (!mounted) return null;
 
@@ -94,51 +64,20 @@ export function SearchBar({
       aria-hidden={!open}
     >
       <Animated.View style={[styles.bar, { width, borderBottomColor: toCss(scheme.onBackground) }]}>
-        <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
-          <Pressable
-            role="button"
-            aria-label="Close search"
-            style={styles.button}
-            onPress={() => {
-              change('');
-              controller.add(CLOSE_SEARCH_BAR);
-            }}
-          >
-            <Icon
-              icon={CLOSE_ICON}
-              size={24}
-              color={toCss(scheme.onBackground)}
-              style={styles.mirrored}
-            />
-          </Pressable>
-          <TextInput
-            ref={(input) => controller.focusNode.attach(input)}
-            role="searchbox"
-            aria-label="Search"
-            placeholder="Search"
-            placeholderTextColor={toCss(withAlpha(scheme.onBackground, Math.round(0.7 * 255)))}
-            value={query}
-            onChangeText={change}
-            returnKeyType="search"
-            onSubmitEditing={() => {
-              onSearch(query);
-              controller.add(CLOSE_SEARCH_BAR);
-            }}
-            underlineColorAndroid="transparent"
-            style={[styles.input, { color: toCss(scheme.onBackground) }]}
-          />
-          <Pressable
-            role="button"
-            aria-label="Submit search"
-            style={styles.button}
-            onPress={() => {
-              onSearch(query);
-              controller.add(CLOSE_SEARCH_BAR);
-            }}
-          >
-            <Icon icon={SUBMIT_ICON} size={24} color={toCss(scheme.onBackground)} />
-          </Pressable>
-        </View>
+        <SearchField
+          query={query}
+          scheme={scheme}
+          focusNode={controller.focusNode}
+          onChange={change}
+          onClose={() => {
+            change('');
+            controller.add(CLOSE_SEARCH_BAR);
+          }}
+          onSubmit={() => {
+            onSearch(query);
+            controller.add(CLOSE_SEARCH_BAR);
+          }}
+        />
       </Animated.View>
     </View>
   );
@@ -153,9 +92,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  field: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  button: { padding: 12 },
-  // The close arrow points back, so it turns around in right-to-left layouts.
-  mirrored: { transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0 },
 });
