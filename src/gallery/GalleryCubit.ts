@@ -10,6 +10,8 @@ import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
 /** The batch size of a paging source; a shorter further batch is the last one. */
 export const PAGE_SIZE = 8;
 
+type FailedKind = 'GalleryError' | 'GalleryRefreshError' | 'GalleryPageError';
+
 interface NetworkWatch {
   stop: () => void;
 }
@@ -50,12 +52,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryError', ...NETWORK_ERROR });
-        return;
-      }
-      debugPrint(String(error));
-      this.emit({ kind: 'GalleryError', ...GENERAL_ERROR });
+      this.fail(error, 'GalleryError');
     }
   }
 
@@ -64,13 +61,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryRefreshError', ...NETWORK_ERROR, pictures: this.shown });
-        this.watchNetwork();
-        return;
-      }
-      debugPrint(String(error));
-      this.emit({ kind: 'GalleryRefreshError', ...GENERAL_ERROR, pictures: this.shown });
+      this.fail(error, 'GalleryRefreshError');
     }
   }
 
@@ -87,13 +78,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.pageCount += 1;
       this.emit({ kind: 'GalleryPageLoaded', pictures: this.shown });
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({ kind: 'GalleryPageError', ...NETWORK_ERROR, pictures: this.shown });
-        this.watchNetwork();
-        return;
-      }
-      debugPrint(String(error));
-      this.emit({ kind: 'GalleryPageError', ...GENERAL_ERROR, pictures: this.shown });
+      this.fail(error, 'GalleryPageError');
     }
   }
 
@@ -112,6 +97,30 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.emit({ kind: 'GalleryError', ...NO_PICTURES });
     } else {
       this.emit({ kind: 'GalleryLoaded', pictures: data });
+    }
+  }
+
+  /**
+   * A network failure shows the network text and, over pictures already shown, watches for the
+   * network to come back; any other failure is logged and shows the general text.
+   */
+  private fail(error: unknown, kind: FailedKind): void {
+    const network = isNetworkFailure(error);
+    if (!network) debugPrint(String(error));
+    const texts = network ? NETWORK_ERROR : GENERAL_ERROR;
+    switch (kind) {
+      case 'GalleryError':
+        this.emit({ kind, ...texts });
+        return;
+      case 'GalleryRefreshError':
+      case 'GalleryPageError':
+        this.emit({ kind, ...texts, pictures: this.shown });
+        if (network) this.watchNetwork();
+        return;
+      default: {
+        const unknown: never = kind;
+        throw new Error(`Unknown failed state ${String(unknown)}`);
+      }
     }
   }
 
