@@ -4,6 +4,7 @@ import { AD_KIND_INTERSTITIAL } from '../../config/adKinds';
 import type { InterstitialAdConfig } from '../../config/serviceSettings';
 import { debugPrint } from '../../lib/debugPrint';
 import { describeError } from '../../lib/describeError';
+import { randomIntInclusive } from '../../lib/randomInt';
 import { systemTimers, type TimerHandle, type Timers } from '../../lib/timers';
 import { adsSdk } from '../../platform/adsSdk/adsSdk';
 import type { AdsSdkPort, LoadedInterstitial } from '../../platform/adsSdk/AdsSdkPort';
@@ -106,8 +107,7 @@ export class InterstitialManager implements NavigationListener, InterstitialSpac
   }
 
   drawWarmUpThreshold(): void {
-    const span = WARM_UP_MAX - WARM_UP_MIN + 1;
-    this.threshold = WARM_UP_MIN + Math.floor(this.deps.random() * span);
+    this.threshold = randomIntInclusive(WARM_UP_MIN, WARM_UP_MAX, this.deps.random);
   }
 
   offerNavigation(config: ActivityConfig, proceed: () => void): boolean {
