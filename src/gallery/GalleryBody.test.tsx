@@ -11,9 +11,9 @@ import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR } from './galleryTexts';
-import { testGalleryConfig } from './testGalleryConfig';
-import { testPictures } from './testPictures';
-import { PagingSource } from './testSources';
+import { testGalleryConfig } from './testing/testGalleryConfig';
+import { testPictures } from './testing/testPictures';
+import { PagingSource } from './testing/testSources';
 
 const network = connectivity as FakeConnectivity;
 

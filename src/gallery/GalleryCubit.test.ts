@@ -9,8 +9,8 @@ import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './galleryStates';
 import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
-import { testPictures } from './testPictures';
-import { PagingSource, deferred } from './testSources';
+import { testPictures } from './testing/testPictures';
+import { PagingSource, deferred } from './testing/testSources';
 
 const network = connectivity as FakeConnectivity;
 

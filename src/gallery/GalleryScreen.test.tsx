@@ -11,8 +11,8 @@ import type { AppConfig } from '../config/AppConfig';
 import { VIEWER_ROUTE, type ViewerParams } from '../viewer/viewerRoute';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
-import { testGalleryConfig } from './testGalleryConfig';
-import { testPictures } from './testPictures';
+import { testGalleryConfig } from './testing/testGalleryConfig';
+import { testPictures } from './testing/testPictures';
 
 // The frame belongs to the activity screens; here only its body matters.
 jest.mock('../screens/ActivityScaffold', () => ({

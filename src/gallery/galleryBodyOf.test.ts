@@ -1,7 +1,7 @@
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryState } from './galleryStates';
-import { testPictures } from './testPictures';
+import { testPictures } from './testing/testPictures';
 
 const pictures = testPictures(2);
 const failure = { title: 'T', message: 'M' };

@@ -1,7 +1,7 @@
 import type { GalleryState } from './galleryStates';
 import { NETWORK_ERROR } from './galleryTexts';
 import { galleryEffectOf } from './noticeRules';
-import { testPictures } from './testPictures';
+import { testPictures } from './testing/testPictures';
 
 const pictures = testPictures(1);
 const refresh = jest.fn();

@@ -1,4 +1,4 @@
-import type { Picture } from '../config/picture';
+import type { Picture } from '../../config/picture';
 
 /** Small hand-made pictures for the gallery's tests; asset modules are numbers, as the bundler's are. */
 export function testPictures(count: number, prefix = 'p'): Picture[] {

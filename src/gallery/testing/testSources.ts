@@ -1,6 +1,6 @@
-import type { Picture } from '../config/picture';
-import type { ContentSource } from './ContentSource';
-import { ContentSourceResponse } from './ContentSourceResponse';
+import type { Picture } from '../../config/picture';
+import type { ContentSource } from '../ContentSource';
+import { ContentSourceResponse } from '../ContentSourceResponse';
 
 type Batch = readonly Picture[] | Error | Promise<readonly Picture[]>;
 
