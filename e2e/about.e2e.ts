@@ -1,24 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { answerOutsideLinks } from './support/journeySteps';
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
+import { adFailures, answerOutsideLinks, heading } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-const GALLERY = '/photogallery_1625641950_9566bf968e';
+const GALLERY = GALLERY_ROUTES['japanese wallpaper'];
 // The web stand-in's interstitials are told to fail, so navigations go ahead at once.
-const WITHOUT_INTERSTITIALS = '?adFail=interstitial';
+const WITHOUT_INTERSTITIALS = adFailures('interstitial');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const browser = journeyBrowser();
 
 /** Dashboard, then a gallery, then "About" from the gallery's app bar. */
 async function aboutFromGallery(page: Page): Promise<void> {
@@ -30,7 +20,7 @@ async function aboutFromGallery(page: Page): Promise<void> {
 
 describe('the About page', () => {
   it("opens from a gallery's app bar with the versions, the quoted title and the developer", async () => {
-    const { page, context, errors } = await openPage(browser, DASHBOARD + WITHOUT_INTERSTITIALS);
+    const { page, context, errors } = await openPage(browser(), DASHBOARD + WITHOUT_INTERSTITIALS);
     await aboutFromGallery(page);
     expect(new URL(page.url()).pathname).toBe('/about');
     await page.getByText('VERSION 2.0.10 / 1.0.0', { exact: true }).waitFor();
@@ -47,7 +37,7 @@ describe('the About page', () => {
   });
 
   it("opens the developer's page outside the app", async () => {
-    const { page, context } = await openPage(browser, '/about');
+    const { page, context } = await openPage(browser(), '/about');
     await answerOutsideLinks(context);
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
@@ -62,7 +52,7 @@ describe('the About page', () => {
     ['fills a tall screen without scrolling', 915, false],
     ['scrolls on a short screen', 280, true],
   ])('%s', async (_name, height, scrolls) => {
-    const { page, context } = await openPage(browser, '/about');
+    const { page, context } = await openPage(browser(), '/about');
     await page.setViewportSize({ width: 412, height });
     await heading(page, '"Corvantis"').waitFor();
     await page.waitForTimeout(200);

@@ -1,20 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { GENERATED_PALETTE } from '../src/config/palette';
 import { paletteContrastWarnings } from '../src/config/paletteContrast';
 import { axeViolations, describeViolations, severe, type AxeViolation } from './support/axe';
-import { launchBrowser, openPage } from './support/browser';
-import { DASHBOARD, GALLERY_ROUTES, button, heading } from './support/journeySteps';
+import { journeyBrowser, openPage } from './support/browser';
+import { button, heading } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const CITY = GALLERY_ROUTES.Corvantis;
 
@@ -69,7 +62,7 @@ describe('accessibility', () => {
   it.each(SCREENS)(
     '%s passes the automated check: no critical or serious violation',
     async (_name, path, reach) => {
-      const { page, context } = await openPage(browser, path);
+      const { page, context } = await openPage(browser(), path);
       await reach(page);
       await picturesShown(page);
       const violations = await axeViolations(page);
@@ -81,7 +74,7 @@ describe('accessibility', () => {
   );
 
   it('every picture of a gallery is named by its title', async () => {
-    const { page, context } = await openPage(browser, CITY);
+    const { page, context } = await openPage(browser(), CITY);
     const tile = button(page, 'Sleepless City');
     await tile.waitFor();
     expect(await tile.getByRole('img', { name: 'Sleepless City' }).count()).toBe(1);
@@ -89,7 +82,7 @@ describe('accessibility', () => {
   });
 
   it('moves the crop frame with the arrow keys and resizes it with shift and the arrows', async () => {
-    const { page, context, errors } = await openPage(browser, `${CITY}/picture/0`);
+    const { page, context, errors } = await openPage(browser(), `${CITY}/picture/0`);
     await openEditor(page);
     const frame = page.getByRole('group', { name: 'Crop frame' });
     const handle = page.getByRole('slider', { name: 'Resize the frame' });

@@ -1,25 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { AnalyticsRequest } from './support/analyticsServer';
-import { analyticsUrl, launchBrowser, openPage } from './support/browser';
+import { analyticsUrl, journeyBrowser, openPage } from './support/browser';
+import { interstitial, quickSplash, resetAnalytics } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-const GALLERY = '/photogallery_1625640771_6d090d344b';
 const GALLERY_TITLE = 'indian flag wallpaper';
+const GALLERY = GALLERY_ROUTES[GALLERY_TITLE];
 
-let browser: Browser;
+const browser = journeyBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${analyticsUrl()}/__control/reset`, { method: 'POST' });
-});
+beforeEach(resetAnalytics);
 
 /** What the web stand-in of the ads SDK did, in order. */
 function adCalls(page: Page, action: string): Promise<Record<string, unknown>[]> {
@@ -54,15 +45,6 @@ async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000)
   return value;
 }
 
-/** Leaves the splash after one second instead of three to five. */
-async function quickSplash(): Promise<void> {
-  await fetch(`${analyticsUrl()}/__control/answer`, {
-    method: 'POST',
-    body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
-  });
-}
-
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 const galleryHeading = (page: Page) =>
   page.getByRole('heading', { name: GALLERY_TITLE, exact: true });
 
@@ -90,7 +72,7 @@ async function backToDashboard(page: Page): Promise<void> {
 describe('interstitial ads', () => {
   it('come first at navigation T + 1 (T from 2 to 5, the splash exit being 1), hold it until closed and report one impression', async () => {
     await quickSplash();
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
     expect(await adCalls(page, 'interstitialLoad')).toEqual([
       { adUnitId: 'ca-app-pub-3940256099942544/1033173712', nonPersonalisedAds: true },
@@ -120,7 +102,7 @@ describe('interstitial ads', () => {
 
   it('that cannot be shown still let the navigation reach its screen', async () => {
     const { page, context, errors } = await openPage(
-      browser,
+      browser(),
       `${DASHBOARD}?adFail=interstitialShow`,
     );
     await page.getByRole('button', { name: GALLERY_TITLE, exact: true }).waitFor();
@@ -143,7 +125,7 @@ describe('banner strips', () => {
     ['a gallery', GALLERY],
     ['the viewer', `${GALLERY}/picture/0`],
   ])('show a 320 × 50 test banner, centred at the bottom of %s', async (_screen, path) => {
-    const { page, context, errors } = await openPage(browser, path);
+    const { page, context, errors } = await openPage(browser(), path);
     await banner(page).waitFor();
     const box = await banner(page).boundingBox();
     expect(box).toEqual({ x: 46, y: 915 - 50, width: 320, height: 50 });
@@ -155,7 +137,7 @@ describe('banner strips', () => {
   });
 
   it('are not on the About page', async () => {
-    const { page, context } = await openPage(browser, '/about');
+    const { page, context } = await openPage(browser(), '/about');
     await page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
     // Longer than a banner takes to arrive.
     await page.waitForTimeout(800);
@@ -165,7 +147,7 @@ describe('banner strips', () => {
   });
 
   it('keep their box empty when the banner fails to load', async () => {
-    const { page, context } = await openPage(browser, `${GALLERY}?adFail=banner`);
+    const { page, context } = await openPage(browser(), `${GALLERY}?adFail=banner`);
     expect(await settled(async () => (await adCalls(page, 'bannerLoadFailed')).length, 1)).toBe(1);
     expect(await banner(page).count()).toBe(0);
     await context.close();
@@ -191,7 +173,7 @@ describe('native ad cards', () => {
   }
 
   it('show test native ads, and keep them when scrolled away and back', async () => {
-    const { page, context, errors } = await openPage(browser, DASHBOARD);
+    const { page, context, errors } = await openPage(browser(), DASHBOARD);
     await page.getByRole('article', { name: 'Test native ad' }).first().waitFor();
     await scrollThrough(page);
     expect(await settled(async () => (await adCalls(page, 'nativeLoad')).length, 3)).toBe(3);
@@ -208,7 +190,7 @@ describe('native ad cards', () => {
   });
 
   it('that fail to load take their cards away, and the rest of the dashboard closes up', async () => {
-    const { page, context, errors } = await openPage(browser, `${DASHBOARD}?adFail=native`);
+    const { page, context, errors } = await openPage(browser(), `${DASHBOARD}?adFail=native`);
     await heading(page, 'more wallpapers').waitFor();
     await scrollThrough(page);
     expect(await settled(async () => (await adCalls(page, 'nativeLoadFailed')).length, 3)).toBe(3);

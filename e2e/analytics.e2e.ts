@@ -1,12 +1,10 @@
-import type { Browser } from 'playwright-core';
-
 import type { AnalyticsRequest } from './support/analyticsServer';
-import { analyticsUrl, launchBrowser, openPage } from './support/browser';
+import { analyticsUrl, journeyBrowser, openPage } from './support/browser';
+import { DASHBOARD } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 const APP_KEY = '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4';
 
-let browser: Browser;
+const browser = journeyBrowser();
 
 async function control(path: string, body?: string): Promise<Response> {
   return fetch(`${analyticsUrl()}/__control/${path}`, {
@@ -29,14 +27,6 @@ async function requestsOnceThere(count: number, timeoutMs = 5000): Promise<Analy
   }
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 beforeEach(async () => {
   await control('reset');
 });
@@ -44,7 +34,7 @@ beforeEach(async () => {
 describe('usage analytics', () => {
   it('sends the first ping at start with its keys in order', async () => {
     const startedAt = Date.now();
-    const { page, context } = await openPage(browser, '/');
+    const { page, context } = await openPage(browser(), '/');
     await page.getByLabel('Splash screen').waitFor();
     const pings = await requestsOnceThere(1);
     // None here means the export was built against another endpoint.
@@ -61,7 +51,7 @@ describe('usage analytics', () => {
 
   it('leaves the splash early when the service answers a one-second splash', async () => {
     await control('answer', '{"splashDelayMin": 1000, "splashDelayMax": 1000}');
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await page.getByLabel('Splash screen').waitFor();
     const shownAt = Date.now();
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
@@ -72,7 +62,7 @@ describe('usage analytics', () => {
 
   it('keeps working when the answer is not JSON', async () => {
     await control('answer', '<html>Service busy</html>');
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await page.getByLabel('Splash screen').waitFor();
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
     const paths = (await requests()).map((r) => r.path);
@@ -83,7 +73,7 @@ describe('usage analytics', () => {
   });
 
   it('pings again with "f"=1 when the tab comes back to the foreground', async () => {
-    const { page, context } = await openPage(browser, DASHBOARD);
+    const { page, context } = await openPage(browser(), DASHBOARD);
     expect(await requestsOnceThere(1)).toHaveLength(1);
     await page.evaluate(() => {
       const setVisibility = (state: 'hidden' | 'visible') => {

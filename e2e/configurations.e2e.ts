@@ -1,12 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
+import { heading, pathOf } from './support/journeySteps';
+import { DRAWER_ROUTES, GLASS_ROUTES, NOSPLASH_ROUTES } from './support/routes';
 
 // The same program built with each test configuration (assets/variants/<name>/app.json).
 const NOSPLASH = {
-  dashboard: '/dashboard_1700000000_4e1f0a9b2c',
-  nightSkies: '/photogallery_1700000123_7c3d9e2a10',
-  galaxies: '/photogallery_1700000456_b04f6e8d21',
+  ...NOSPLASH_ROUTES,
   title: '"Northern Lights, Quiet Harbours and the Long Winter Nights of the Far North"',
   longGallery:
     'Galaxies, nebulae and the far side of the Milky Way, seen from a quiet harbour at night',
@@ -20,31 +20,13 @@ const NOSPLASH = {
     'Last Tram Home',
   ],
 };
-const DRAWER = {
-  gardens: '/photogallery_1700100111_0a1b2c3d4e',
-  desert: '/photogallery_1700100333_2c3d4e5f60',
-};
-const GLASS = {
-  comingSoon: '/photogallery_1700200111_3e4f5a6b7c',
-  stripes: '/photogallery_1700200222_4f5a6b7c8d',
-};
 const WIDTH = 412;
 const HEIGHT = 915;
 
-let browser: Browser;
+const browser = journeyBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** What the web stand-in of the ads SDK was asked to do. */
 function adRequests(page: Page): Promise<string[]> {
@@ -61,7 +43,7 @@ async function box(locator: Locator) {
 
 describe('a configuration without splash screen, without ads and with long titles', () => {
   it('starts on its dashboard at the dashboard route: "/" is no screen of its own', async () => {
-    const { page, context, errors } = await openPage(browser, '/', { config: 'nosplash' });
+    const { page, context, errors } = await openPage(browser(), '/', { config: 'nosplash' });
     await heading(page, 'Northern nights').waitFor();
     expect(pathOf(page)).toBe(NOSPLASH.dashboard);
     expect(await page.getByLabel('Splash screen').count()).toBe(0);
@@ -71,7 +53,7 @@ describe('a configuration without splash screen, without ads and with long title
   });
 
   it('shows no banner strip, no interstitial and no native ad: the ad card stays empty', async () => {
-    const { page, context, errors } = await openPage(browser, NOSPLASH.dashboard, {
+    const { page, context, errors } = await openPage(browser(), NOSPLASH.dashboard, {
       config: 'nosplash',
     });
     await button(page, 'Night skies').waitFor();
@@ -92,7 +74,7 @@ describe('a configuration without splash screen, without ads and with long title
   });
 
   it('shows all seven thumbnails of its 3-column gallery, the last row part-filled', async () => {
-    const { page, context, errors } = await openPage(browser, NOSPLASH.nightSkies, {
+    const { page, context, errors } = await openPage(browser(), NOSPLASH.nightSkies, {
       config: 'nosplash',
     });
     const tiles = await Promise.all(
@@ -116,7 +98,7 @@ describe('a configuration without splash screen, without ads and with long title
   });
 
   it('ellipsises a long title in the app bar and shows it whole on its card and on About', async () => {
-    const { page, context, errors } = await openPage(browser, NOSPLASH.dashboard, {
+    const { page, context, errors } = await openPage(browser(), NOSPLASH.dashboard, {
       config: 'nosplash',
     });
     const card = await box(button(page, NOSPLASH.longGallery));
@@ -153,7 +135,7 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
   const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation drawer' });
 
   it('opens the drawer from the menu button with its items, divider and About; an item opens its gallery', async () => {
-    const { page, context, errors } = await openPage(browser, DRAWER.gardens, {
+    const { page, context, errors } = await openPage(browser(), DRAWER_ROUTES.gardens, {
       config: 'drawer',
     });
     await button(page, 'Open navigation menu').click();
@@ -171,7 +153,7 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
     await button(drawer(page), 'Desert towns').click();
     await heading(page, 'Desert towns').waitFor();
     await drawer(page).waitFor({ state: 'detached' });
-    expect(pathOf(page)).toBe(DRAWER.desert);
+    expect(pathOf(page)).toBe(DRAWER_ROUTES.desert);
 
     await button(page, 'Open navigation menu').click();
     await button(drawer(page), 'About').click();
@@ -182,7 +164,7 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
   });
 
   it('shows two action buttons and an overflow menu with the other two', async () => {
-    const { page, context, errors } = await openPage(browser, DRAWER.gardens, {
+    const { page, context, errors } = await openPage(browser(), DRAWER_ROUTES.gardens, {
       config: 'drawer',
     });
     await heading(page, 'Japanese gardens').waitFor();
@@ -207,7 +189,7 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
   });
 
   it('finds a gallery by one of its picture titles and opens it', async () => {
-    const { page, context, errors } = await openPage(browser, DRAWER.gardens, {
+    const { page, context, errors } = await openPage(browser(), DRAWER_ROUTES.gardens, {
       config: 'drawer',
     });
     await button(page, 'Search').click();
@@ -216,7 +198,7 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
     await field.pressSequentially('Papel Picado');
     await button(page, 'Desert towns').click();
     await heading(page, 'Desert towns').waitFor();
-    expect(pathOf(page)).toBe(DRAWER.desert);
+    expect(pathOf(page)).toBe(DRAWER_ROUTES.desert);
     await button(page, 'Papel Picado').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -225,7 +207,9 @@ describe('a configuration with a navigation drawer and four app bar actions', ()
 
 describe('a dark configuration with a see-through app bar', () => {
   it('shows a gallery whose app bar has no title', async () => {
-    const { page, context, errors } = await openPage(browser, GLASS.stripes, { config: 'glass' });
+    const { page, context, errors } = await openPage(browser(), GLASS_ROUTES.stripes, {
+      config: 'glass',
+    });
     for (const title of ['Old Glory', 'Liberty Dawn', 'Prairie Stars']) {
       await button(page, title).waitFor();
     }
@@ -237,7 +221,9 @@ describe('a dark configuration with a see-through app bar', () => {
   });
 
   it('lets the page show through its app bar, which casts no shadow', async () => {
-    const { page, context, errors } = await openPage(browser, GLASS.stripes, { config: 'glass' });
+    const { page, context, errors } = await openPage(browser(), GLASS_ROUTES.stripes, {
+      config: 'glass',
+    });
     const bar = await button(page, 'About').evaluate((element) => {
       let node: Element | null = element.parentElement;
       while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
@@ -252,7 +238,7 @@ describe('a dark configuration with a see-through app bar', () => {
   });
 
   it('says "No pictures found" for a gallery without pictures, and trying again keeps it usable', async () => {
-    const { page, context, errors } = await openPage(browser, GLASS.comingSoon, {
+    const { page, context, errors } = await openPage(browser(), GLASS_ROUTES.comingSoon, {
       config: 'glass',
     });
     await heading(page, 'No pictures found').waitFor();

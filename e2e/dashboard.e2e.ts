@@ -1,23 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { answerOutsideLinks } from './support/journeySteps';
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
+import { adFailures, answerOutsideLinks, heading } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
 // The web stand-in's interstitials are told to fail, so a tile's navigation goes ahead at once.
-const WITHOUT_INTERSTITIALS = '?adFail=interstitial';
+const WITHOUT_INTERSTITIALS = adFailures('interstitial');
 
-let browser: Browser;
+const browser = journeyBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Scrolls the dashboard to its end with the mouse wheel, as a person would. */
@@ -42,7 +33,7 @@ async function boxOf(locator: Locator) {
 
 describe('the dashboard', () => {
   it('shows its layout top to bottom, the pairs side by side, with no app bar', async () => {
-    const { page, context, errors } = await openPage(browser, DASHBOARD);
+    const { page, context, errors } = await openPage(browser(), DASHBOARD);
     await heading(page, 'Corvantis').waitFor();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     await scrollThrough(page);
@@ -87,10 +78,10 @@ describe('the dashboard', () => {
   });
 
   it.each([
-    ['a dashboard tile', 'japanese wallpaper', '/photogallery_1625641950_9566bf968e'],
-    ['a carousel tile', 'indian flag wallpaper', '/photogallery_1625640771_6d090d344b'],
+    ['a dashboard tile', 'japanese wallpaper', GALLERY_ROUTES['japanese wallpaper']],
+    ['a carousel tile', 'indian flag wallpaper', GALLERY_ROUTES['indian flag wallpaper']],
   ])("opens a gallery's route from %s", async (_name, title, route) => {
-    const { page, context } = await openPage(browser, DASHBOARD + WITHOUT_INTERSTITIALS);
+    const { page, context } = await openPage(browser(), DASHBOARD + WITHOUT_INTERSTITIALS);
     await card(page, title).click();
     await heading(page, title).waitFor();
     expect(new URL(page.url()).pathname).toBe(route);
@@ -98,7 +89,7 @@ describe('the dashboard', () => {
   });
 
   it('opens the link card outside the app and stays where it was', async () => {
-    const { page, context } = await openPage(browser, DASHBOARD);
+    const { page, context } = await openPage(browser(), DASHBOARD);
     await heading(page, 'Corvantis').waitFor();
     await scrollThrough(page);
     await answerOutsideLinks(context);

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { journeyBrowser } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   adFailures,
   back,
   button,
@@ -12,20 +10,13 @@ import {
   phonePage,
   readUntil,
 } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = GALLERY_ROUTES['japanese wallpaper'];
 // No interstitial comes between the screens these journeys walk.
 const QUIET = adFailures('interstitial');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
@@ -45,7 +36,7 @@ describe('odd addresses typed on the web', () => {
     ['//evil.example/about', SPLASH, '/'],
     ['/no/such/screen', SPLASH, '/'],
   ])('%s opens a screen, and the address bar names it', async (address, shown, path) => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     await open(address);
     await shown(page).waitFor();
     expect(
@@ -71,7 +62,7 @@ describe('screens opened straight from an address', () => {
     ['a gallery', GALLERY, heading, 'japanese wallpaper'],
     ['About', '/about', heading, '"Corvantis"'],
   ] as const)('%s: Back goes to the dashboard', async (_name, address, role, name) => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     await open(address + QUIET);
     await role(page, name).waitFor();
     await back(page, heading(page, 'Corvantis'));
@@ -82,7 +73,7 @@ describe('screens opened straight from an address', () => {
   });
 
   it("the viewer's address follows the page in view, in place; a reload shows that picture", async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     await open(`${GALLERY}/picture/0` + QUIET);
     await button(page, 'SET AS WALLPAPER').waitFor();
     const first = await page.getByRole('heading').textContent();

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { analyticsUrl, launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   adFailures,
   back,
   button,
@@ -12,10 +10,11 @@ import {
   pathOf,
   phonePage,
   platformCalls,
+  quickSplash,
   readUntil,
   resetAnalytics,
-  type GalleryTitle,
 } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES, type GalleryTitle } from './support/routes';
 
 const GALLERIES: readonly GalleryTitle[] = [
   'japanese wallpaper',
@@ -23,15 +22,7 @@ const GALLERIES: readonly GalleryTitle[] = [
   'mexican wallpaper',
 ];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 beforeEach(resetAnalytics);
 
@@ -44,7 +35,7 @@ const historyLength = (page: Page) => page.evaluate(() => window.history.length)
 describe('navigations when ads fail', () => {
   it('every ad load fails: each navigation arrives at once, and exactly once', async () => {
     const { page, context, errors } = await openPage(
-      browser,
+      browser(),
       DASHBOARD + adFailures('banner', 'interstitial', 'native'),
     );
     await heading(page, 'Corvantis').waitFor();
@@ -73,7 +64,7 @@ describe('navigations when ads fail', () => {
   it('an interstitial that cannot be shown: every picture opened arrives once', async () => {
     const gallery = GALLERY_ROUTES['american flag wallpapers'];
     const { page, context, errors } = await openPage(
-      browser,
+      browser(),
       gallery + adFailures('interstitialShow'),
     );
     const grid = page.getByTestId('tile-0');
@@ -97,11 +88,8 @@ describe('navigations when ads fail', () => {
 
   /** Opens the app with a 1 s splash and navigates until an interstitial holds a navigation. */
   async function holdANavigation(query: string) {
-    await fetch(`${analyticsUrl()}/__control/answer`, {
-      method: 'POST',
-      body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
-    });
-    const session = await phonePage(browser);
+    await quickSplash();
+    const session = await phonePage(browser());
     const { page, open } = session;
     await page.clock.install();
     await open('/' + query);

@@ -1,9 +1,7 @@
-import type { Browser, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
-import { analyticsUrl, launchBrowser } from './support/browser';
+import { analyticsUrl, journeyBrowser } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   appErrors,
   back,
   button,
@@ -13,21 +11,14 @@ import {
   phonePage,
   readUntil,
 } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = 'japanese wallpaper';
 const PING_INTERVAL = ['30:00'];
 // A request that never answers is given up after 15 s; the next ping is due 30 minutes after.
 const AFTER_HUNG_REQUEST = ['00:16', '30:00'];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 type Answer = (route: Route) => Promise<void>;
 const json =
@@ -84,7 +75,7 @@ describe('the app under a faulty analytics service', () => {
   it.each(FAULTS)(
     'with %s: the splash hands over, screens open, and pings go on every 30 minutes',
     async (_fault, answer, nextPingIn) => {
-      const { page, context, errors, open } = await phonePage(browser);
+      const { page, context, errors, open } = await phonePage(browser());
       const crashReports = await catchCrashReports(context);
       const pings: URL[] = [];
       await page.route(

@@ -1,9 +1,5 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './support/browser';
+import { journeyBrowser } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   adFailures,
   button,
   catchCrashReports,
@@ -13,21 +9,14 @@ import {
   readUntil,
   type CrashReport,
 } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = 'japanese wallpaper';
 const RELEASE = 'com.lumenvale.wallpapers.korvadune+1.0.0+1006@2.0.10';
 // What a report has time to take on its way out before we count them.
 const REPORT_SETTLE_MS = 1500;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function settledReports(read: () => CrashReport[]): Promise<CrashReport[]> {
   await readUntil(
@@ -42,7 +31,7 @@ describe('crash reporting in the browser', () => {
   it.each([['thrown'], ['rejected']])(
     'an error %s in a press handler is reported once, with the release, and the tap still navigates',
     async (how) => {
-      const { page, context, errors, open } = await phonePage(browser);
+      const { page, context, errors, open } = await phonePage(browser());
       const reports = await catchCrashReports(context);
       await open(DASHBOARD + adFailures('interstitial'));
       await heading(page, 'Corvantis').waitFor();
@@ -80,7 +69,7 @@ describe('crash reporting in the browser', () => {
   );
 
   it('an error while the viewer is drawn leaves the app running: a way home, one report', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     const reports = await catchCrashReports(context);
     const message = 'No glyph for the share icon';
     // The viewer's share icon cannot be drawn, as a code point missing from the font would.
@@ -124,7 +113,7 @@ describe('crash reporting in the browser', () => {
   });
 
   it('a link the browser refuses to open is reported once, and the About page stays as it was', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     const reports = await catchCrashReports(context);
     await page.addInitScript(() => {
       window.open = () => {

@@ -1,8 +1,7 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
 import {
-  GALLERY_ROUTES,
   adFailures,
   back,
   button,
@@ -11,20 +10,13 @@ import {
   platformCalls,
   readUntil,
 } from './support/journeySteps';
+import { GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = GALLERY_ROUTES.Corvantis;
 // Interstitials are told to fail so that every tap's navigation goes ahead at once.
 const QUICK = adFailures('interstitial');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** Two clicks in one turn of the page's event loop: before anything redraws in between. */
 async function clickTwiceAtOnce(target: Locator): Promise<void> {
@@ -56,7 +48,7 @@ async function openGallery(page: Page) {
 
 describe('repeated input', () => {
   it("a person's double tap on a thumbnail opens its picture; one back returns to the grid", async () => {
-    const { page, context, errors } = await openPage(browser, GALLERY + QUICK);
+    const { page, context, errors } = await openPage(browser(), GALLERY + QUICK);
     const { grid, title } = await openGallery(page);
     const box = (await page.getByTestId('tile-2').boundingBox())!;
 
@@ -74,7 +66,7 @@ describe('repeated input', () => {
   });
 
   it('two taps before the viewer covers the thumbnail open it twice; two backs return to the grid', async () => {
-    const { page, context, errors } = await openPage(browser, GALLERY + QUICK);
+    const { page, context, errors } = await openPage(browser(), GALLERY + QUICK);
     const { grid, title } = await openGallery(page);
 
     await clickTwiceAtOnce(page.getByTestId('tile-2'));
@@ -97,7 +89,7 @@ describe('repeated input', () => {
 
   it('"SET AS WALLPAPER" pressed while the crop is busy starts over and sets one wallpaper', async () => {
     // The largest picture of the gallery keeps the cropper busy longest.
-    const { page, context, errors } = await openPage(browser, `${GALLERY}/picture/3${QUICK}`);
+    const { page, context, errors } = await openPage(browser(), `${GALLERY}/picture/3${QUICK}`);
     await button(page, 'SET AS WALLPAPER').click();
     await button(page, 'Crop and set as wallpaper').click();
     await page.getByRole('progressbar').waitFor();
@@ -126,7 +118,7 @@ describe('repeated input', () => {
   });
 
   it('share pressed twice quickly hands the picture over twice, and the viewer goes on', async () => {
-    const { page, context, errors } = await openPage(browser, `${GALLERY}/picture/0${QUICK}`);
+    const { page, context, errors } = await openPage(browser(), `${GALLERY}/picture/0${QUICK}`);
     await button(page, 'SET AS WALLPAPER').waitFor();
 
     const downloads: string[] = [];

@@ -1,8 +1,7 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
+import { journeyBrowser } from './support/browser';
 import {
-  GALLERY_ROUTES,
   adFailures,
   back,
   button,
@@ -11,19 +10,12 @@ import {
   pictureFileName,
   platformCalls,
 } from './support/journeySteps';
+import { GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = GALLERY_ROUTES.Corvantis;
 const ERROR_ICON = '[aria-label="Picture could not be loaded"]';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** Waits for an image to be decoded and answers its natural width. */
 function decodedWidth(image: Locator): Promise<number> {
@@ -32,7 +24,7 @@ function decodedWidth(image: Locator): Promise<number> {
 
 describe('a picture that cannot be decoded', () => {
   it('shows the error icon in its cell and the error notice when set; the others work as usual', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     const broken = pictureFileName(GALLERY, 1);
     // Its thumbnail and its full picture both arrive as bytes no decoder takes.
     await page.route(

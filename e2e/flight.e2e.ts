@@ -1,17 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage, phonePage } from './support/browser';
-import { GALLERY_ROUTES } from './support/journeySteps';
+import { baseUrl, journeyBrowser, openPage, phonePage } from './support/browser';
+import { GALLERY_ROUTES } from './support/routes';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const CITY = GALLERY_ROUTES.Corvantis;
 // The second tile: a cell of the grid's right-hand column, well away from the viewer's frame.
@@ -110,7 +102,7 @@ function partWay(seen: readonly Box[], from: Box, to: Box): Box[] {
 
 describe("the thumbnail's flight into the viewer", () => {
   it('flies from its cell to the viewer, and back into its cell when the viewer closes', async () => {
-    const { page, context, errors } = await openPage(browser, CITY);
+    const { page, context, errors } = await openPage(browser(), CITY);
     const { tile, title } = await openGallery(page);
     const cell = await boxOf(page, `tile-${TILE}`);
 
@@ -135,7 +127,7 @@ describe("the thumbnail's flight into the viewer", () => {
   });
 
   it('does not fly when the person prefers reduced motion', async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(browser());
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(baseUrl() + CITY);
     const { tile, title } = await openGallery(page);
@@ -150,7 +142,7 @@ describe("the thumbnail's flight into the viewer", () => {
   });
 
   it("does not fly back when the viewer is left by the browser's back (a swipe on a phone)", async () => {
-    const { page, context } = await openPage(browser, CITY);
+    const { page, context } = await openPage(browser(), CITY);
     const { tile, title } = await openGallery(page);
     const flightIn = await recordFlight(page);
     await tile.click();

@@ -1,28 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openPage } from './support/browser';
+import { baseUrl, journeyBrowser, openPage } from './support/browser';
 import { pictureFileName } from './support/journeySteps';
+import { GALLERY_ROUTES } from './support/routes';
 
 // Each gallery's route and the number of its pictures.
 const GALLERIES: readonly (readonly [string, number])[] = [
-  ['/photogallery_1625640511_374a28471f', 33],
-  ['/photogallery_1625640771_6d090d344b', 46],
-  ['/photogallery_1625641950_9566bf968e', 42],
-  ['/photogallery_1625641983_0aafcd9d08', 42],
-  ['/photogallery_1625643538_8b3ef8a9c0', 51],
-  ['/photogallery_1625643562_ec7dd6e2c7', 52],
+  [GALLERY_ROUTES.Corvantis, 33],
+  [GALLERY_ROUTES['indian flag wallpaper'], 46],
+  [GALLERY_ROUTES['japanese wallpaper'], 42],
+  [GALLERY_ROUTES['cool galaxy wallpaper'], 42],
+  [GALLERY_ROUTES['mexican wallpaper'], 51],
+  [GALLERY_ROUTES['american flag wallpapers'], 52],
 ];
 const FIRST = GALLERIES[0][0];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** The thumbnails, in grid order, as their buttons. */
 function tiles(page: Page): Locator {
@@ -76,7 +69,7 @@ async function dragFinger(page: Page, x: number, fromY: number, toY: number): Pr
 
 describe('a photo gallery', () => {
   it.each(GALLERIES)('%s shows its %p thumbnails when scrolled through', async (route, count) => {
-    const { page, context, errors } = await openPage(browser, route);
+    const { page, context, errors } = await openPage(browser(), route);
     await tile(page, 0).waitFor();
     const seen = await scrollThrough(page);
     expect(seen.size).toBe(count);
@@ -87,7 +80,7 @@ describe('a photo gallery', () => {
   });
 
   it('draws square thumbnails from the small variants, two columns with 4 px between them', async () => {
-    const { page, context } = await openPage(browser, FIRST);
+    const { page, context } = await openPage(browser(), FIRST);
     const first = tile(page, 0);
     await first.waitFor();
     const a = await first.boundingBox();
@@ -109,7 +102,7 @@ describe('a photo gallery', () => {
   ])(
     'at a density of %s, three-column cells take the %s px thumbnails, decoded as finely as shown',
     async (density, size) => {
-      const context = await browser.newContext({
+      const context = await browser().newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: density,
       });
@@ -129,7 +122,7 @@ describe('a photo gallery', () => {
   );
 
   it('opens the viewer on the third picture when its thumbnail is tapped', async () => {
-    const { page, context, errors } = await openPage(browser, FIRST);
+    const { page, context, errors } = await openPage(browser(), FIRST);
     const third = tile(page, 2);
     await third.waitFor();
     const title = await third.getAttribute('aria-label');
@@ -141,7 +134,7 @@ describe('a photo gallery', () => {
   });
 
   it('keeps the grid under the viewer: back returns to the same place in it', async () => {
-    const { page, context } = await openPage(browser, FIRST);
+    const { page, context } = await openPage(browser(), FIRST);
     await tile(page, 0).waitFor();
     const box = (await grid(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -163,7 +156,7 @@ describe('a photo gallery', () => {
   });
 
   it('refreshes on a pull from the top and redraws the same thumbnails', async () => {
-    const { page, context, errors } = await openPage(browser, FIRST);
+    const { page, context, errors } = await openPage(browser(), FIRST);
     await tile(page, 3).waitFor();
     const box = (await grid(page).boundingBox())!;
     await dragFinger(page, box.x + box.width / 2, box.y + 20, box.y + 300);
@@ -179,7 +172,7 @@ describe('a photo gallery', () => {
   });
 
   it('does not refresh when the pull is let go too early', async () => {
-    const { page, context } = await openPage(browser, FIRST);
+    const { page, context } = await openPage(browser(), FIRST);
     await tile(page, 0).waitFor();
     const box = (await grid(page).boundingBox())!;
     await dragFinger(page, box.x + box.width / 2, box.y + 20, box.y + 80);
@@ -189,7 +182,7 @@ describe('a photo gallery', () => {
   });
 
   it('keeps the grid as it is when dragged to its very end', async () => {
-    const { page, context } = await openPage(browser, FIRST);
+    const { page, context } = await openPage(browser(), FIRST);
     await tile(page, 0).waitFor();
     const seen = await scrollThrough(page);
     await page.mouse.wheel(0, 400);
@@ -218,7 +211,7 @@ function secondThumbnailName(): string {
 }
 
 async function openPageWithBrokenSecondThumbnail() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const broken = secondThumbnailName();
   await page.route(

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   back,
   button,
   heading,
@@ -12,25 +10,12 @@ import {
   resetAnalytics,
   tapThrough,
 } from './support/journeySteps';
+import { DASHBOARD, DRAWER_ROUTES, GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = 'japanese wallpaper';
 const DAY_MS = 24 * 60 * 60 * 1000;
-// The "drawer" test configuration: its galleries carry the search action.
-const FESTIVALS = {
-  dashboard: '/dashboard_1700100000_5a6b7c8d9e',
-  desert: '/photogallery_1700100333_2c3d4e5f60',
-  kites: '/photogallery_1700100222_1b2c3d4e5f',
-};
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 beforeEach(resetAnalytics);
 
@@ -52,7 +37,7 @@ function storedRating(page: Page) {
 
 describe('whole journeys', () => {
   it('cold start to a wallpaper and back: splash, dashboard, gallery, viewer, crop, set, gallery, About, gallery', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await coldStart(page);
 
     const tile = page.getByTestId('tile-0');
@@ -93,7 +78,7 @@ describe('whole journeys', () => {
   });
 
   it('a start on the second day meets the rate dialog over the dashboard, and the app goes on', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await coldStart(page);
     const firstDay = await storedRating(page);
     expect(firstDay.launches).toBe('1');
@@ -124,8 +109,8 @@ describe('whole journeys', () => {
   });
 
   it('search from a gallery finds another gallery by a picture title and opens it, picture and all', async () => {
-    const { page, context, errors } = await openPage(browser, '/', { config: 'drawer' });
-    await page.waitForURL((url) => url.pathname === FESTIVALS.dashboard, { timeout: 8000 });
+    const { page, context, errors } = await openPage(browser(), '/', { config: 'drawer' });
+    await page.waitForURL((url) => url.pathname === DRAWER_ROUTES.dashboard, { timeout: 8000 });
     await tapThrough(page, button(page, 'Desert towns'), heading(page, 'Desert towns'));
 
     await button(page, 'Search').click();
@@ -135,13 +120,13 @@ describe('whole journeys', () => {
       button(page, 'Kites and marigolds'),
       heading(page, 'Kites and marigolds'),
     );
-    expect(pathOf(page)).toBe(FESTIVALS.kites);
+    expect(pathOf(page)).toBe(DRAWER_ROUTES.kites);
 
     await tapThrough(page, button(page, 'Marigold Morning'), heading(page, 'Marigold Morning'));
     await back(page, heading(page, 'Kites and marigolds'));
     // The system back key: the gallery searched from, its query and results still there.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === FESTIVALS.desert);
+    await page.waitForURL((url) => url.pathname === DRAWER_ROUTES.desert);
     await button(page, 'Kites and marigolds').waitFor();
     await button(page, 'Close search').click();
     await page.getByRole('searchbox').waitFor({ state: 'detached' });

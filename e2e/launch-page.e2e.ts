@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
-
 import { LAUNCH_BACKGROUND } from '../src/screens/splash/launchBackground';
-import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import { baseUrl, journeyBrowser, phonePage } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** "#161132" as the browser reports a computed colour. */
 function rgbOf(hex: string): string {
@@ -21,7 +11,7 @@ function rgbOf(hex: string): string {
 
 describe('the page before the app has loaded', () => {
   it('paints the launch colour and a small Loading… while the bundle is still on its way', async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(browser());
     // The bundle never arrives: what shows is the HTML page alone.
     await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
     await page.goto(`${baseUrl()}/`);
@@ -36,7 +26,7 @@ describe('the page before the app has loaded', () => {
   });
 
   it('gives way to the app once the bundle has run', async () => {
-    const { page, context, errors } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser());
     await page.goto(`${baseUrl()}/`);
     await page.getByLabel('Splash screen').waitFor();
     expect(await page.getByText('Loading…').count()).toBe(0);

@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, phonePage } from './support/browser';
+import { baseUrl, journeyBrowser, phonePage } from './support/browser';
 import { resetAnalytics } from './support/journeySteps';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 beforeEach(resetAnalytics);
 
@@ -27,7 +17,7 @@ declare global {
 
 describe('the launch screen', () => {
   it('is held from start-up and let go once, after the first screen is in the page', async () => {
-    const { page, context, errors } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser());
     // Notes, as each launch-screen call is recorded, whether the splash screen was there.
     await page.addInitScript(() => {
       const calls: LaunchCall[] = [];

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
 import { back, button, heading, pathOf, tapThrough } from './support/journeySteps';
 import { NEW_APP_FOLDER, NEW_APP_NAME } from './support/newAppFixture';
 
@@ -26,15 +26,7 @@ const document = JSON.parse(
 const galleries = document.activities.filter((a) => a.kind === 'photoGallery');
 const CONFIG = { config: 'newapp' };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 async function coldStart(page: Page): Promise<void> {
   await page.getByLabel('Splash screen').waitFor();
@@ -57,7 +49,7 @@ describe('an app made from a folder of pictures', () => {
   });
 
   it('starts through its splash on its dashboard, named as asked', async () => {
-    const { page, context, errors } = await openPage(browser, '/', CONFIG);
+    const { page, context, errors } = await openPage(browser(), '/', CONFIG);
     await coldStart(page);
     expect(await page.title()).toBe(`"${NEW_APP_NAME}"`);
     for (const gallery of galleries) await button(page, gallery.title ?? '').waitFor();
@@ -66,7 +58,7 @@ describe('an app made from a folder of pictures', () => {
   });
 
   it('opens every gallery from its tile with all its pictures, and each gallery a picture', async () => {
-    const { page, context, errors } = await openPage(browser, '/', CONFIG);
+    const { page, context, errors } = await openPage(browser(), '/', CONFIG);
     await coldStart(page);
     for (const gallery of galleries) {
       const pictures = gallery.pictures ?? [];
@@ -84,7 +76,7 @@ describe('an app made from a folder of pictures', () => {
   });
 
   it('shows its test banner ad and its title, quotes and all, on About', async () => {
-    const { page, context, errors } = await openPage(browser, document.homeRoute, CONFIG);
+    const { page, context, errors } = await openPage(browser(), document.homeRoute, CONFIG);
     await heading(page, NEW_APP_NAME).waitFor();
     await page.getByRole('img', { name: 'Test banner ad' }).first().waitFor();
     await tapThrough(

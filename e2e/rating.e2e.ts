@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { journeyBrowser, openPage } from './support/browser';
 import { answerOutsideLinks } from './support/journeySteps';
-import { launchBrowser, openPage } from './support/browser';
+import { DASHBOARD } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Rate app', exact: true });
 
@@ -34,7 +25,7 @@ async function settle(page: Page): Promise<void> {
 
 describe('the rate-app prompt', () => {
   it('stays away on the first day of use', async () => {
-    const { page, context } = await openPage(browser, DASHBOARD);
+    const { page, context } = await openPage(browser(), DASHBOARD);
     await settle(page);
     expect(await dialogTitle(page).count()).toBe(0);
     const stored = await storedRating(page);
@@ -44,7 +35,7 @@ describe('the rate-app prompt', () => {
   });
 
   it('opens once the stored minimum date has passed, and "NO THANKS" keeps it away', async () => {
-    const { page, context } = await openPage(browser, DASHBOARD);
+    const { page, context } = await openPage(browser(), DASHBOARD);
     await settle(page);
     await page.evaluate(() =>
       localStorage.setItem('rateApp_minimumDate', String(Date.now() - 1000)),
@@ -71,7 +62,7 @@ describe('the rate-app prompt', () => {
   });
 
   it('"RATE" opens the store page of the app in a new tab', async () => {
-    const { page, context } = await openPage(browser, DASHBOARD);
+    const { page, context } = await openPage(browser(), DASHBOARD);
     await settle(page);
     await page.evaluate(() => localStorage.setItem('rateApp_minimumDate', '0'));
     await page.reload();

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import {
-  DASHBOARD,
-  GALLERY_ROUTES,
-  GALLERY_TITLES,
-  back,
-  button,
-  heapAfterGc,
-  pathOf,
-  tapThrough,
-} from './support/journeySteps';
+import { journeyBrowser, openPage } from './support/browser';
+import { back, button, heapAfterGc, pathOf, tapThrough } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES, GALLERY_TITLES } from './support/routes';
 
 const GALLERY_VISITS = 100;
 const VIEWER_CYCLES = 200;
@@ -19,15 +11,7 @@ const WARM_UP = 10;
 const HEAP_BOUND = 1.5;
 const SOAK_TIME_LIMIT_MS = 5 * 60_000;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 const dashboard = (page: Page) => page.getByTestId('dashboard-scroll');
 const grid = (page: Page) => page.getByTestId('tile-0');
@@ -60,7 +44,7 @@ describe('a long session', () => {
   it(
     `${GALLERY_VISITS} gallery visits and ${VIEWER_CYCLES} viewer openings: no console error, a bounded heap`,
     async () => {
-      const { page, context, errors } = await openPage(browser, DASHBOARD);
+      const { page, context, errors } = await openPage(browser(), DASHBOARD);
       await dashboard(page).waitFor();
 
       await visitGalleries(page, 0, WARM_UP);

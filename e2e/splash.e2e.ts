@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { analyticsUrl, launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
+import { resetAnalytics } from './support/journeySteps';
+import { DASHBOARD } from './support/routes';
 
-const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
+const browser = journeyBrowser();
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${analyticsUrl()}/__control/reset`, { method: 'POST' });
-});
+beforeEach(resetAnalytics);
 
 function systemBarCalls(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -26,7 +16,7 @@ function systemBarCalls(page: Page): Promise<string[]> {
 
 describe('the splash screen', () => {
   it('shows the picture, logo and indicator, then hands over to the dashboard in 3 to 5 s', async () => {
-    const { page, context, errors } = await openPage(browser, '/');
+    const { page, context, errors } = await openPage(browser(), '/');
     await page.getByLabel('Splash screen').waitFor();
     const shownAt = Date.now();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
@@ -44,7 +34,7 @@ describe('the splash screen', () => {
   });
 
   it('puts the indicator on its point of the picture, and the logo in the middle', async () => {
-    const { page, context } = await openPage(browser, '/');
+    const { page, context } = await openPage(browser(), '/');
     // The layout box: the bounding box of a spinning element grows as it turns.
     const indicator = await page
       .getByRole('progressbar', { name: 'Loading' })
@@ -77,7 +67,7 @@ describe('the splash screen', () => {
   });
 
   it('leaves the dashboard as the only screen: back does not bring the splash again', async () => {
-    const { page, context } = await openPage(browser, '/');
+    const { page, context } = await openPage(browser(), '/');
     await page.waitForURL((url) => url.pathname === DASHBOARD, { timeout: 8000 });
     const depth = await page.evaluate(() => window.history.length);
     expect(depth).toBe(2); // the blank tab, then the app's single entry

@@ -1,45 +1,27 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { analyticsUrl, baseUrl, launchBrowser } from './support/browser';
+import { baseUrl, journeyBrowser } from './support/browser';
 import {
-  DASHBOARD,
-  GALLERY_ROUTES,
   adFailures,
   button,
   catchCrashReports,
   heading,
   pathOf,
   phonePage,
+  quickSplash,
   readUntil,
   resetAnalytics,
 } from './support/journeySteps';
+import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
 const TEXT_FONT = /\/(Lato|Roboto)_\w+\.[0-9a-f]+\.ttf$/;
 const ICON_FONT = /\/(FontAwesome5_Solid|MaterialIcons)\.[0-9a-f]+\.ttf$/;
 const CRASH_CHUNK = /\/sentryCrashReporting-[0-9a-f]+\.js$/;
 const VIEWER_CHUNK = /\/GestureViewerScreen-[0-9a-f]+\.js$/;
 
-let browser: Browser;
+const browser = journeyBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await resetAnalytics();
-});
-
-/** Leaves the splash after one second instead of three to five. */
-async function quickSplash(): Promise<void> {
-  await fetch(`${analyticsUrl()}/__control/answer`, {
-    method: 'POST',
-    body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
-  });
-}
+beforeEach(resetAnalytics);
 
 /** Opens a path without waiting for the page's load event, which held fonts would keep back. */
 async function openHeld(page: Page, path: string): Promise<void> {
@@ -81,7 +63,7 @@ function scriptStarts(page: Page): Promise<{ path: string; startTime: number }[]
 
 describe('start-up on the web', () => {
   it('draws the splash before the text fonts arrive and hands over once they are in, never waiting for icons', async () => {
-    const { page, context, errors } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser());
     await quickSplash();
     const heldTextFonts: Route[] = [];
     await page.route(TEXT_FONT, (route) => {
@@ -112,7 +94,7 @@ describe('start-up on the web', () => {
   });
 
   it('a dashboard opened by its address waits for the text fonts only', async () => {
-    const { page, context, errors } = await phonePage(browser);
+    const { page, context, errors } = await phonePage(browser());
     await page.route(ICON_FONT, () => undefined);
     await openHeld(page, DASHBOARD);
     await heading(page, 'Corvantis').waitFor();
@@ -122,7 +104,7 @@ describe('start-up on the web', () => {
   });
 
   it('paints the first screen without crash reporting or the viewer; each comes when it is needed', async () => {
-    const { page, context, errors, open } = await phonePage(browser);
+    const { page, context, errors, open } = await phonePage(browser());
     const requests = scriptRequests(page);
     await open('/');
     await page.getByLabel('Splash screen').waitFor();
@@ -151,7 +133,7 @@ describe('start-up on the web', () => {
   });
 
   it('reports an error raised before crash reporting has arrived, once', async () => {
-    const { page, context, open } = await phonePage(browser);
+    const { page, context, open } = await phonePage(browser());
     const reports = await catchCrashReports(context);
     const requests = scriptRequests(page);
     // Thrown as soon as the splash is in the page: the app's error trap is set, the client is not.

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Download, Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { journeyBrowser, openPage } from './support/browser';
+import { GALLERY_ROUTES } from './support/routes';
 
-const CITY = '/photogallery_1625640511_374a28471f';
-const FLAGS = '/photogallery_1625643562_ec7dd6e2c7';
+const CITY = GALLERY_ROUTES.Corvantis;
+const FLAGS = GALLERY_ROUTES['american flag wallpapers'];
 const SCREEN = { width: 412, height: 915 };
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -14,26 +15,18 @@ interface Logged {
   readonly detail?: Record<string, string | number | boolean>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = journeyBrowser();
 
 /** Opens a gallery and taps the thumbnail of the picture with this title. */
 async function openFromGallery(gallery: string, title: string) {
-  const opened = await openPage(browser, gallery);
+  const opened = await openPage(browser(), gallery);
   await opened.page.getByRole('button', { name: title, exact: true }).click();
   await opened.page.getByRole('heading', { name: title, exact: true }).waitFor();
   return opened;
 }
 
 async function openByAddress(gallery: string, index: number) {
-  const opened = await openPage(browser, `${gallery}/picture/${index}`);
+  const opened = await openPage(browser(), `${gallery}/picture/${index}`);
   await opened.page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
   return opened;
 }

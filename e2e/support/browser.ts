@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchBrowser } from './chromium.mjs';
+
 export { chromiumPath, launchBrowser } from './chromium.mjs';
 
 export function baseUrl(): string {
@@ -22,6 +24,24 @@ export function analyticsUrl(): string {
   const url = process.env.E2E_ANALYTICS_URL;
   if (!url) throw new Error('E2E_ANALYTICS_URL is not set');
   return url;
+}
+
+/**
+ * The headless Chromium of one journey file, launched before its first journey and closed after
+ * its last; called at the top of the file, it answers the getter its journeys use.
+ */
+export function journeyBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first journey');
+    return browser;
+  };
 }
 
 export interface PhonePage {

@@ -4,19 +4,6 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { analyticsUrl } from './browser';
 
-/** Routes of the generated configuration, as the address bar shows them. */
-export const DASHBOARD = '/dashboard_1625639765_46f5b666f7';
-export const GALLERY_ROUTES = {
-  Corvantis: '/photogallery_1625640511_374a28471f',
-  'indian flag wallpaper': '/photogallery_1625640771_6d090d344b',
-  'japanese wallpaper': '/photogallery_1625641950_9566bf968e',
-  'cool galaxy wallpaper': '/photogallery_1625641983_0aafcd9d08',
-  'mexican wallpaper': '/photogallery_1625643538_8b3ef8a9c0',
-  'american flag wallpapers': '/photogallery_1625643562_ec7dd6e2c7',
-} as const;
-export type GalleryTitle = keyof typeof GALLERY_ROUTES;
-export const GALLERY_TITLES = Object.keys(GALLERY_ROUTES) as GalleryTitle[];
-
 /** The web stand-in of the ads SDK is told to fail these (see webAdFailures.ts). */
 export function adFailures(...failures: string[]): string {
   return `?adFail=${failures.join(',')}`;
@@ -78,6 +65,14 @@ export async function readUntil<T>(
 /** The local analytics stand-in: forget what it was told and sent. */
 export async function resetAnalytics(): Promise<void> {
   await fetch(`${analyticsUrl()}/__control/reset`, { method: 'POST' });
+}
+
+/** Leaves the splash after one second instead of three to five. */
+export async function quickSplash(): Promise<void> {
+  await fetch(`${analyticsUrl()}/__control/answer`, {
+    method: 'POST',
+    body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
+  });
 }
 
 /**
