@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { generatedConfig } from '../config/testing/generatedConfig';
+import { TEST_PICTURES } from '../config/testing/testPictures';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import type { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
@@ -17,7 +18,6 @@ import type { FakeShare } from '../platform/share/FakeShare';
 import { share } from '../platform/share/share';
 import { renderApp } from '../screens/testing/screenHarness';
 import { PictureViewer } from '../viewer/PictureViewer';
-import { TEST_PICTURES } from '../viewer/testing/testPictures';
 import { NavigationService } from './NavigationService';
 import { startUp } from './startUp';
 

@@ -1,6 +1,6 @@
+import { testPictures } from '../config/testing/testPictures';
 import { AssetContentSource } from './AssetContentSource';
 import { ContentSourceResponse } from './ContentSourceResponse';
-import { testPictures } from './testing/testPictures';
 
 describe('AssetContentSource', () => {
   it('hands out the configured list itself, the same on every fetch, and never pages', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import type { Picture } from '../config/picture';
+import { testPictures } from '../config/testing/testPictures';
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
@@ -12,7 +13,6 @@ import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR } from './galleryTexts';
 import { testGalleryConfig } from './testing/testGalleryConfig';
-import { testPictures } from './testing/testPictures';
 import { PagingSource } from './testing/testSources';
 
 const network = connectivity as FakeConnectivity;

@@ -1,4 +1,5 @@
 import type { Picture } from '../config/picture';
+import { testPictures } from '../config/testing/testPictures';
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { TimeoutFailure } from '../lib/timeLimit';
 import { connectivity } from '../platform/connectivity/connectivity';
@@ -9,7 +10,6 @@ import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './galleryStates';
 import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
-import { testPictures } from './testing/testPictures';
 import { PagingSource, deferred } from './testing/testSources';
 
 const network = connectivity as FakeConnectivity;

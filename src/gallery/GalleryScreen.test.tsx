@@ -8,11 +8,11 @@ import { AppConfigContext } from '../app/AppConfigContext';
 import type { NavigationListener } from '../app/NavigationListener';
 import { NavigationService } from '../app/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
+import { testPictures } from '../config/testing/testPictures';
 import { VIEWER_ROUTE, type ViewerParams } from '../viewer/viewerRoute';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryScreen } from './GalleryScreen';
 import { testGalleryConfig } from './testing/testGalleryConfig';
-import { testPictures } from './testing/testPictures';
 
 // The frame belongs to the activity screens; here only its body matters.
 jest.mock('../screens/ActivityScaffold', () => ({

@@ -1,7 +1,7 @@
+import { testPictures } from '../config/testing/testPictures';
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryState } from './galleryStates';
-import { testPictures } from './testing/testPictures';
 
 const pictures = testPictures(2);
 const failure = { title: 'T', message: 'M' };

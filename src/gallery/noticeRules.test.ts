@@ -1,7 +1,7 @@
+import { testPictures } from '../config/testing/testPictures';
 import type { GalleryState } from './galleryStates';
 import { NETWORK_ERROR } from './galleryTexts';
 import { galleryEffectOf } from './noticeRules';
-import { testPictures } from './testing/testPictures';
 
 const pictures = testPictures(1);
 const refresh = jest.fn();

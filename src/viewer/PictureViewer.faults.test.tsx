@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { material } from '../config/icons';
 import { GENERATED_PALETTE } from '../config/palette';
+import { TEST_PICTURES } from '../config/testing/testPictures';
 import { buildAppTheme } from '../config/theme';
 import { assetReader } from '../platform/assets/assetReader';
 import type { FakeAssetReader } from '../platform/assets/FakeAssetReader';
@@ -16,7 +17,6 @@ import { tempFiles } from '../platform/tempFiles/tempFiles';
 import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
-import { TEST_PICTURES } from './testing/testPictures';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));

@@ -7,6 +7,7 @@ import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { material } from '../config/icons';
 import { GENERATED_PALETTE } from '../config/palette';
 import type { Picture } from '../config/picture';
+import { TEST_PICTURES } from '../config/testing/testPictures';
 import { buildAppTheme } from '../config/theme';
 import { assetReader } from '../platform/assets/assetReader';
 import type { FakeAssetReader } from '../platform/assets/FakeAssetReader';
@@ -21,7 +22,6 @@ import { tempFiles } from '../platform/tempFiles/tempFiles';
 import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
-import { TEST_PICTURES } from './testing/testPictures';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 
 jest.mock('../ads/BannerSlot', () => ({

@@ -1,5 +1,5 @@
+import { testPicture } from '../config/testing/testPictures';
 import { safeBaseName, safeFileNameOf } from './fileNames';
-import { testPicture } from './testing/testPictures';
 
 describe('safeFileNameOf', () => {
   it.each([

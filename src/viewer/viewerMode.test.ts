@@ -1,5 +1,5 @@
+import { TEST_PICTURES } from '../config/testing/testPictures';
 import { CROP_BUSY, CROP_IDLE, CROP_LOADING, type CropState } from './crop/cropState';
-import { TEST_PICTURES } from './testing/testPictures';
 import { offersSetWallpaper, showsBanner, viewerModeOf, type ViewerMode } from './viewerMode';
 
 describe('viewer mode by crop state', () => {

@@ -1,10 +1,10 @@
 import type { AssetImage } from '../../config/catalogTypes';
+import { TEST_PICTURES } from '../../config/testing/testPictures';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import type { AssetReaderPort } from '../../platform/assets/AssetReaderPort';
 import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';
 import { FakeImageCrop, PNG_SIGNATURE } from '../../platform/imageCrop/FakeImageCrop';
 import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
-import { TEST_PICTURES } from '../testing/testPictures';
 import { CropCubit, type CropJob } from './CropCubit';
 import type { CropState } from './cropState';
 

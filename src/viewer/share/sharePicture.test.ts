@@ -1,9 +1,9 @@
 import type { Picture } from '../../config/picture';
+import { TEST_PICTURES, testPicture } from '../../config/testing/testPictures';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';
 import { FakeShare } from '../../platform/share/FakeShare';
 import { FakeTempFiles } from '../../platform/tempFiles/FakeTempFiles';
-import { TEST_PICTURES, testPicture } from '../testing/testPictures';
 import { pressShare } from './shareButtonPress';
 import { sharePicture } from './sharePicture';
 
