@@ -16,7 +16,7 @@ const { scaleBounds } = await import('../src/viewer/pager/zoomGeometry.ts');
 const { detailBoost } = await import('../src/viewer/pager/decodeSize.ts');
 const { containedPlacement, initialFrame, pixelRectOf } =
   await import('../src/viewer/crop/cropGeometry.ts');
-const { cellSize, GRID_GAP } = await import('../src/gallery/gridGeometry.ts');
+const { cellSize, GRID_GAP } = await import('../src/gallery/grid/gridGeometry.ts');
 const { mountedPages } = await import('../src/viewer/pager/pagerGeometry.ts');
 
 const SCREEN_PX = { width: 1080, height: 2400 };

@@ -7,11 +7,11 @@ import { setDebugPrintHook } from '../lib/debugPrint';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { SocketFailure } from '../platform/connectivity/networkFailures';
-import { AssetContentSource } from './AssetContentSource';
-import type { ContentSource } from './ContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_ERROR } from './galleryTexts';
+import { AssetContentSource } from './source/AssetContentSource';
+import type { ContentSource } from './source/ContentSource';
 import { testGalleryConfig } from './testing/testGalleryConfig';
 import { PagingSource } from './testing/testSources';
 

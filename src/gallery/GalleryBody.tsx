@@ -11,11 +11,11 @@ import { useStateEffect } from '../state/useStateEffect';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView } from './GalleryErrorView';
-import { GalleryGrid, type GridRow } from './GalleryGrid';
-import { NoticeQueue } from './NoticeQueue';
-import { galleryEffectOf } from './noticeRules';
-import { paginationDue } from './paginationCheck';
-import { SnackBar } from './SnackBar';
+import { GalleryGrid, type GridRow } from './grid/GalleryGrid';
+import { NoticeQueue } from './notices/NoticeQueue';
+import { galleryEffectOf } from './notices/noticeRules';
+import { SnackBar } from './notices/SnackBar';
+import { paginationDue } from './source/paginationCheck';
 
 export interface GalleryBodyProps {
   readonly cubit: GalleryCubit;

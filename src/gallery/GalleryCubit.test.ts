@@ -5,11 +5,11 @@ import { TimeoutFailure } from '../lib/timeLimit';
 import { connectivity } from '../platform/connectivity/connectivity';
 import type { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { SocketFailure } from '../platform/connectivity/networkFailures';
-import { AssetContentSource } from './AssetContentSource';
-import type { ContentSource } from './ContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryState } from './galleryStates';
 import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
+import { AssetContentSource } from './source/AssetContentSource';
+import type { ContentSource } from './source/ContentSource';
 import { PagingSource, deferred } from './testing/testSources';
 
 const network = connectivity as FakeConnectivity;

@@ -3,9 +3,9 @@ import { debugPrint } from '../lib/debugPrint';
 import type { ConnectivityPort } from '../platform/connectivity/ConnectivityPort';
 import { isNetworkFailure } from '../platform/connectivity/networkFailures';
 import { StateHolder } from '../state/StateHolder';
-import type { ContentSource } from './ContentSource';
 import { picturesOfState, type GalleryState } from './galleryStates';
 import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
+import type { ContentSource } from './source/ContentSource';
 
 /** The batch size of a paging source; a shorter further batch is the last one. */
 export const PAGE_SIZE = 8;

@@ -9,9 +9,9 @@ import type { Picture } from '../config/picture';
 import { connectivity } from '../platform/connectivity/connectivity';
 import { ActivityScaffold } from '../screens/ActivityScaffold';
 import { VIEWER_ROUTE, viewerParams } from '../viewer/viewerRoute';
-import { AssetContentSource } from './AssetContentSource';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
+import { AssetContentSource } from './source/AssetContentSource';
 
 /** One photo gallery: its grid of thumbnails in the activity frame. */
 export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {

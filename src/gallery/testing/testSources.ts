@@ -1,6 +1,6 @@
 import type { Picture } from '../../config/picture';
-import type { ContentSource } from '../ContentSource';
-import { ContentSourceResponse } from '../ContentSourceResponse';
+import type { ContentSource } from '../source/ContentSource';
+import { ContentSourceResponse } from '../source/ContentSourceResponse';
 
 type Batch = readonly Picture[] | Error | Promise<readonly Picture[]>;
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Picture } from '../config/picture';
+import type { Picture } from '../../config/picture';
+import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
 import { GRID_GAP, cellSize, gridRows, rowLayout } from './gridGeometry';
-import { PullToRefresh } from './PullToRefresh';
 import { useGridScroll } from './useGridScroll';
 
 export type GridRow = readonly number[];

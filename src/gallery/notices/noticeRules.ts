@@ -1,4 +1,4 @@
-import type { GalleryState } from './galleryStates';
+import type { GalleryState } from '../galleryStates';
 import type { Notice } from './notice';
 
 export const PAGE_ERROR_MS = 4_000;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCss } from '../config/color';
-import type { Theme } from '../config/theme';
-import { toTextStyle } from '../ui/toTextStyle';
+import { toCss } from '../../config/color';
+import type { Theme } from '../../config/theme';
+import { toTextStyle } from '../../ui/toTextStyle';
 import type { Notice } from './notice';
 
 export interface SnackBarProps {

@@ -1,4 +1,4 @@
-import { testPictures } from '../config/testing/testPictures';
+import { testPictures } from '../../config/testing/testPictures';
 import { AssetContentSource } from './AssetContentSource';
 import { ContentSourceResponse } from './ContentSourceResponse';
 

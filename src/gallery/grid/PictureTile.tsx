@@ -9,11 +9,11 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { material } from '../config/icons';
-import type { Picture } from '../config/picture';
-import { Icon } from '../ui/Icon';
-import { useTileFlight } from '../viewer/flight/flightHooks';
-import { flightKey } from '../viewer/flight/ThumbnailFlights';
+import { material } from '../../config/icons';
+import type { Picture } from '../../config/picture';
+import { Icon } from '../../ui/Icon';
+import { useTileFlight } from '../../viewer/flight/flightHooks';
+import { flightKey } from '../../viewer/flight/ThumbnailFlights';
 import { TileFade } from './TileFade';
 import { tileImageSource } from './tileImage';
 

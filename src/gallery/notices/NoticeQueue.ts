@@ -1,4 +1,4 @@
-import { StateHolder } from '../state/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 import type { Notice } from './notice';
 
 /** The notice on screen; `id` tells two equal notices shown one after the other apart. */

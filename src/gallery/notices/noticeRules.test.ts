@@ -1,6 +1,6 @@
-import { testPictures } from '../config/testing/testPictures';
-import type { GalleryState } from './galleryStates';
-import { NETWORK_ERROR } from './galleryTexts';
+import { testPictures } from '../../config/testing/testPictures';
+import type { GalleryState } from '../galleryStates';
+import { NETWORK_ERROR } from '../galleryTexts';
 import { galleryEffectOf } from './noticeRules';
 
 const pictures = testPictures(1);
