@@ -21,7 +21,7 @@ import { PictureViewer } from '../viewer/PictureViewer';
 import { NavigationService } from './NavigationService';
 import { startUp } from './startUp';
 
-jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
+jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));
 
 const fakeCrash = crashReporting as FakeCrashReporting;
 const fakeTrap = errorTrap as FakeErrorTrap;

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppConfigContext } from '../app/AppConfigContext';
 import type { NavigationListener } from '../app/NavigationListener';
 import { NavigationService } from '../app/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
+import { AppConfigContext } from '../config/context/AppConfigContext';
 import { testPictures } from '../config/testing/testPictures';
 import { VIEWER_ROUTE, type ViewerParams } from '../viewer/viewerRoute';
 import { GalleryCubit } from './GalleryCubit';
@@ -15,7 +15,7 @@ import { GalleryScreen } from './GalleryScreen';
 import { testGalleryConfig } from './testing/testGalleryConfig';
 
 // The frame belongs to the activity screens; here only its body matters.
-jest.mock('../screens/ActivityScaffold', () => ({
+jest.mock('../screens/scaffold/ActivityScaffold', () => ({
   ActivityScaffold: ({ children }: { children: ReactNode }) => children,
 }));
 

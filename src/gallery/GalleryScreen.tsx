@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppConfig } from '../app/AppConfigContext';
 import { pushRoute } from '../app/navigationActions';
 import { NavigationService } from '../app/NavigationService';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
+import { useAppConfig } from '../config/context/AppConfigContext';
 import type { Picture } from '../config/picture';
 import { connectivity } from '../platform/connectivity/connectivity';
-import { ActivityScaffold } from '../screens/ActivityScaffold';
+import { ActivityScaffold } from '../screens/scaffold/ActivityScaffold';
 import { VIEWER_ROUTE, viewerParams } from '../viewer/viewerRoute';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';

@@ -19,7 +19,7 @@ import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 
-jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
+jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));
 
 const fakeAssets = assetReader as FakeAssetReader;
 const fakeCrop = imageCrop as FakeImageCrop;

@@ -24,7 +24,7 @@ import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 
-jest.mock('../ads/BannerSlot', () => ({
+jest.mock('../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
     const { Text: BannerText } = jest.requireActual('react-native');
     return <BannerText>banner strip</BannerText>;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads/banner/BannerSlot';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import type { Theme } from '../config/theme';
 import { useHolderState } from '../state/useHolderState';

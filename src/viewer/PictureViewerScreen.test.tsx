@@ -9,15 +9,15 @@ import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AppConfigContext } from '../app/AppConfigContext';
 import { buildRouteTable } from '../app/routeTable';
+import { AppConfigContext } from '../config/context/AppConfigContext';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { MISSING_PICTURE_TEXT } from './MissingPicturePage';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
 import { VIEWER_ROUTE, viewerParams } from './viewerRoute';
 
-jest.mock('../ads/BannerSlot', () => ({ BannerSlot: () => null }));
-jest.mock('../ads/NativeAdSlot', () => ({ NativeAdSlot: () => null }));
+jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));
+jest.mock('../ads/native/NativeAdSlot', () => ({ NativeAdSlot: () => null }));
 
 const config = generatedConfig();
 const Stack = createNativeStackNavigator();

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppConfig } from '../app/AppConfigContext';
 import { goBackOrHome } from '../app/navigationActions';
+import { useAppConfig } from '../config/context/AppConfigContext';
 import { activityByRoute } from '../config/lookups';
 import { MissingPicturePage } from './MissingPicturePage';
 import { PictureViewer } from './PictureViewer';

@@ -5,7 +5,6 @@ import * as fc from 'fast-check';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigContext } from '../../app/AppConfigContext';
 import { buildRouteTable } from '../../app/routeTable';
 import { systemTimers } from '../../lib/timers';
 import { FakeHttp } from '../../platform/http/FakeHttp';
@@ -15,6 +14,7 @@ import { VIEWER_ROUTE, viewerParams } from '../../viewer/viewerRoute';
 import type { AppConfig } from '../AppConfig';
 import type { BuildSettings } from '../buildSettings';
 import { configFaults } from '../checkConfig';
+import { AppConfigContext } from '../context/AppConfigContext';
 import { appConfigOf } from './appConfigOf';
 import { appDocumentSchema } from './schema';
 import { generatedApp } from './testing/documentArbitrary';

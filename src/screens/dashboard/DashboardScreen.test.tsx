@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
-import { generatedConfig } from '../../config/testing/generatedConfig';
 import { CardCache } from '../../config/activityConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
 import type { FakeLinks } from '../../platform/links/FakeLinks';
 import { links } from '../../platform/links/links';
 import { configWith, renderApp } from '../testing/screenHarness';
-import { dashboardCards } from './dashboardCards';
-import { resolveCard } from './resolveCard';
+import { dashboardCards } from './cards/dashboardCards';
+import { resolveCard } from './cards/resolveCard';
 
 // Each native ad card's slot offers a way to make its ad fail, as a failed load would.
-jest.mock('../../ads/NativeAdSlot', () => ({
+jest.mock('../../ads/native/NativeAdSlot', () => ({
   NativeAdSlot: ({ onFailed }: { onFailed: () => void }) => {
     const { Pressable, Text } = jest.requireActual('react-native');
     return (
@@ -21,7 +21,7 @@ jest.mock('../../ads/NativeAdSlot', () => ({
   },
 }));
 
-jest.mock('../../ads/BannerSlot', () => ({
+jest.mock('../../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>Banner strip</Text>;

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { useAppConfig } from '../../app/AppConfigContext';
 import { pushRoute } from '../../app/navigationActions';
 import { NavigationService } from '../../app/NavigationService';
+import { useAppConfig } from '../../config/context/AppConfigContext';
 import { ABOUT_ROUTE } from '../../config/routes';
 import type { Theme } from '../../config/theme';
 import { DrawerHost, type DrawerControls } from './DrawerHost';

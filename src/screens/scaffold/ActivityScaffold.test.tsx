@@ -11,7 +11,7 @@ import {
   splitActions,
 } from './appBarRules';
 
-jest.mock('../../ads/BannerSlot', () => ({
+jest.mock('../../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>Banner strip</Text>;
@@ -107,7 +107,9 @@ describe('ActivityScaffold', () => {
     async (_n, route) => {
       const view = await renderApp(generated, [route]);
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      expect(view.navigator.current?.getRootState()?.routes.map((r) => r.name)).toEqual([DASHBOARD]);
+      expect(view.navigator.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+        DASHBOARD,
+      ]);
       expect(view.currentRoute()).toBe(DASHBOARD);
     },
   );

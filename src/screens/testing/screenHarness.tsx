@@ -8,14 +8,14 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { AppConfigContext } from '../../app/AppConfigContext';
 import type { Activity } from '../../config/activity';
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/AppConfig';
+import { AppConfigContext } from '../../config/context/AppConfigContext';
 import { generatedConfig } from '../../config/testing/generatedConfig';
-import { AboutScreen } from '../AboutScreen';
-import { ActivityScaffold } from '../ActivityScaffold';
-import { DashboardScreen } from '../DashboardScreen';
+import { AboutScreen } from '../about/AboutScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppConfigContext } from '../../app/AppConfigContext';
 import type { AppConfig } from '../../config/AppConfig';
+import { AppConfigContext } from '../../config/context/AppConfigContext';
 import { GENERATED_PALETTE } from '../../config/palette';
 import type { RatingConfig } from '../../config/serviceSettings';
 import { buildAppTheme } from '../../config/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useHolderState } from '../../state/useHolderState';
 import { RateDialog } from './RateDialog';
 import { useRatingPrompt } from './RatingPromptContext';

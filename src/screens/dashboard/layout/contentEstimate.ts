@@ -1,4 +1,4 @@
-import type { Card } from '../../config/cards';
+import type { Card } from '../../../config/cards';
 import { carouselStripHeight } from './tileGeometry';
 
 // Lato's line box is about 1.2 times its size.

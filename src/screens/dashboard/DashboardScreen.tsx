@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/AppConfigContext';
-import type { DashboardConfig } from '../config/activityConfig';
-import { useRatePromptCheck } from '../telemetry/rating/useRatePromptCheck';
-import { dashboardCards } from './dashboard/dashboardCards';
-import { DashboardGrid } from './dashboard/DashboardGrid';
-import { AppDrawer } from './drawer/AppDrawer';
-import { FooterBarView } from './links/FooterBarView';
-import { hasDrawer } from './scaffold/appBarRules';
-import { PageBackground } from './scaffold/PageBackground';
+import { BannerSlot } from '../../ads/banner/BannerSlot';
+import type { DashboardConfig } from '../../config/activityConfig';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { FooterBarView } from '../links/FooterBarView';
+import { hasDrawer } from '../scaffold/appBarRules';
+import { PageBackground } from '../scaffold/PageBackground';
+import { dashboardCards } from './cards/dashboardCards';
+import { DashboardGrid } from './layout/DashboardGrid';
 
 /**
  * The home screen: the dashboard's cards in a staggered grid over its background picture,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TitleCard } from '../../config/cards';
-import type { Theme } from '../../config/theme';
-import { toTextStyle } from '../../ui/toTextStyle';
+import type { TitleCard } from '../../../config/cards';
+import type { Theme } from '../../../config/theme';
+import { toTextStyle } from '../../../ui/toTextStyle';
 
 /** A section title; its subtitle style is carried by the configuration but not drawn. */
 export function TitleCardView({ card, theme }: { card: TitleCard; theme: Theme }) {

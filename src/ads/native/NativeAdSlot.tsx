@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../app/AppConfigContext';
-import type { DashboardConfig } from '../config/activityConfig';
-import { toCss } from '../config/color';
-import type { AdUnit } from './AdUnit';
-import { CircularProgress } from './native/CircularProgress';
-import { nativeAdOptions } from './native/nativeAdOptions';
-import { NativeAdFailure } from './native/NativeAdFailure';
-import { NativeAdManager } from './native/NativeAdManager';
-import { NativeAdUnitView } from './native/NativeAdUnitView';
+import type { DashboardConfig } from '../../config/activityConfig';
+import { toCss } from '../../config/color';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import type { AdUnit } from '../AdUnit';
+import { CircularProgress } from './CircularProgress';
+import { NativeAdFailure } from './NativeAdFailure';
+import { NativeAdManager } from './NativeAdManager';
+import { nativeAdOptions } from './nativeAdOptions';
+import { NativeAdUnitView } from './NativeAdUnitView';
 
 export interface NativeAdSlotProps {
   readonly dashboard: DashboardConfig;

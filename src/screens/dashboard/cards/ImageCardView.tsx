@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../app/navigationActions';
-import { NavigationService } from '../../app/NavigationService';
-import type { ImageCard } from '../../config/cards';
-import { toCss } from '../../config/color';
-import type { Theme } from '../../config/theme';
-import { toTextStyle } from '../../ui/toTextStyle';
-import { launchLink } from '../links/launchLink';
+import { pushRoute } from '../../../app/navigationActions';
+import { NavigationService } from '../../../app/NavigationService';
+import type { ImageCard } from '../../../config/cards';
+import { toCss } from '../../../config/color';
+import type { Theme } from '../../../config/theme';
+import { toTextStyle } from '../../../ui/toTextStyle';
+import { launchLink } from '../../links/launchLink';
 import { cardLabel, isShown, type CaptionLine } from './cardLabel';
 
 /**

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../app/AppConfigContext';
-import type { AboutConfig } from '../config/activityConfig';
-import { toCss } from '../config/color';
-import type { TextThemeRole } from '../config/theme';
-import { toTextStyle } from '../ui/toTextStyle';
-import { ActivityScaffold } from './ActivityScaffold';
-import { launchLink } from './links/launchLink';
+import type { AboutConfig } from '../../config/activityConfig';
+import { toCss } from '../../config/color';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import type { TextThemeRole } from '../../config/theme';
+import { toTextStyle } from '../../ui/toTextStyle';
+import { launchLink } from '../links/launchLink';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 
 /**
  * The About page: versions, the app's title, the developer and a button to the developer's

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../config/activityConfig';
-import { debugPrint } from '../lib/debugPrint';
-import { adsSdk } from '../platform/adsSdk/adsSdk';
-import { BannerManager } from './banner/BannerManager';
-import { BANNER_SIZE } from './banner/bannerSize';
+import type { ActivityConfig } from '../../config/activityConfig';
+import { debugPrint } from '../../lib/debugPrint';
+import { adsSdk } from '../../platform/adsSdk/adsSdk';
+import { BannerManager } from './BannerManager';
+import { BANNER_SIZE } from './bannerSize';
 
 const logFailure = (error: Error) => debugPrint(`Banner failed to load: ${error.message}`);
 

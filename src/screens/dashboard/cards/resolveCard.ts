@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../config/AppConfig';
-import type { Card } from '../../config/cards';
-import type { LayoutEntry } from '../../config/layoutEntry';
-import { resolveLayoutEntry } from '../../config/lookups';
+import type { AppConfig } from '../../../config/AppConfig';
+import type { Card } from '../../../config/cards';
+import type { LayoutEntry } from '../../../config/layoutEntry';
+import { resolveLayoutEntry } from '../../../config/lookups';
 
 /** The card a layout entry names; the configuration holds only entries that resolve. */
 export function resolveCard(entry: LayoutEntry, config: AppConfig): Card {

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppConfigContext } from '../app/AppConfigContext';
-import type { DashboardConfig } from '../config/activityConfig';
-import type { AppConfig } from '../config/AppConfig';
-import { GENERATED_PALETTE } from '../config/palette';
-import { buildActivityTheme, buildAppTheme } from '../config/theme';
-import { adsSdk } from '../platform/adsSdk/adsSdk';
-import type { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
-import { NativeAdManager } from './native/NativeAdManager';
+import type { DashboardConfig } from '../../config/activityConfig';
+import type { AppConfig } from '../../config/AppConfig';
+import { AppConfigContext } from '../../config/context/AppConfigContext';
+import { GENERATED_PALETTE } from '../../config/palette';
+import { buildActivityTheme, buildAppTheme } from '../../config/theme';
+import { adsSdk } from '../../platform/adsSdk/adsSdk';
+import type { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
+import { dashboardConfig, unitIds } from '../testing/adFixtures';
+import { NativeAdManager } from './NativeAdManager';
 import { NativeAdSlot } from './NativeAdSlot';
-import { dashboardConfig, unitIds } from './testing/adFixtures';
 
 const sdk = adsSdk as FakeAdsSdk;
 const appTheme = buildAppTheme(GENERATED_PALETTE);

@@ -1,13 +1,13 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useAppConfig } from '../app/AppConfigContext';
-import type { DashboardConfig } from '../config/activityConfig';
-import { toCss } from '../config/color';
-import type { SplashConfig } from '../config/splash';
-import { alignedOffset, indicatorAlignment } from './splash/indicatorAlignment';
-import { LAUNCH_BACKGROUND } from './splash/launchBackground';
-import { SplashView } from './splash/SplashView';
-import { useSplashLeave } from './splash/useSplashLeave';
+import type { DashboardConfig } from '../../config/activityConfig';
+import { toCss } from '../../config/color';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import type { SplashConfig } from '../../config/splash';
+import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { LAUNCH_BACKGROUND } from './launchBackground';
+import { SplashView } from './SplashView';
+import { useSplashLeave } from './useSplashLeave';
 
 export interface SplashScreenProps {
   readonly splash: SplashConfig;

@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
-import type { Card } from '../../config/cards';
-import type { Theme } from '../../config/theme';
-import { CardErrorBoundary } from './CardErrorBoundary';
-import { CardRemovalContext } from './CardRemoval';
-import { CardView } from './CardView';
+import type { Card } from '../../../config/cards';
+import type { Theme } from '../../../config/theme';
+import { CardErrorBoundary } from '../cards/CardErrorBoundary';
+import { CardRemovalContext } from '../cards/CardRemoval';
+import { CardView } from '../cards/CardView';
 import { estimatedContentHeight } from './contentEstimate';
 import { StaggeredGrid } from './StaggeredGrid';
 

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../config/activityConfig';
-import { setDebugPrintHook } from '../lib/debugPrint';
-import { adsSdk } from '../platform/adsSdk/adsSdk';
-import type { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
-import { BannerManager } from './banner/BannerManager';
+import type { ActivityConfig } from '../../config/activityConfig';
+import { setDebugPrintHook } from '../../lib/debugPrint';
+import { adsSdk } from '../../platform/adsSdk/adsSdk';
+import type { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
+import { MobileAdsStart } from '../MobileAdsStart';
+import { ABOUT_CONFIG, galleryConfig, unitIds } from '../testing/adFixtures';
+import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
-import { MobileAdsStart } from './MobileAdsStart';
-import { ABOUT_CONFIG, galleryConfig, unitIds } from './testing/adFixtures';
 
 const sdk = adsSdk as FakeAdsSdk;
 const METRICS = {

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { CarouselGroup } from '../../config/cards';
-import type { Theme } from '../../config/theme';
-import { CardView } from './CardView';
-import { resolveCard } from './resolveCard';
+import type { CarouselGroup } from '../../../config/cards';
+import { useAppConfig } from '../../../config/context/AppConfigContext';
+import type { Theme } from '../../../config/theme';
+import { CardView } from '../cards/CardView';
+import { resolveCard } from '../cards/resolveCard';
 import { placeTiles } from './staggeredPlacement';
 import { carouselStripHeight, tileExtent } from './tileGeometry';
 

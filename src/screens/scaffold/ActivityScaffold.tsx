@@ -3,19 +3,19 @@ import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/AppConfigContext';
-import { goBackOrHome, pushRoute } from '../app/navigationActions';
-import type { ActivityConfig } from '../config/activityConfig';
-import { useRatePromptCheck } from '../telemetry/rating/useRatePromptCheck';
-import { AppDrawer } from './drawer/AppDrawer';
-import type { DrawerControls } from './drawer/DrawerHost';
-import { ActivityAppBar } from './scaffold/ActivityAppBar';
-import { hasDrawer } from './scaffold/appBarRules';
-import { BodyArea } from './scaffold/BodyArea';
-import { PageBackground } from './scaffold/PageBackground';
-import { ActivitySearch } from './search/ActivitySearch';
-import { searchActivities } from './search/searchActivities';
+import { BannerSlot } from '../../ads/banner/BannerSlot';
+import { goBackOrHome, pushRoute } from '../../app/navigationActions';
+import type { ActivityConfig } from '../../config/activityConfig';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
+import { AppDrawer } from '../drawer/AppDrawer';
+import type { DrawerControls } from '../drawer/DrawerHost';
+import { ActivitySearch } from '../search/ActivitySearch';
+import { searchActivities } from '../search/searchActivities';
+import { ActivityAppBar } from './ActivityAppBar';
+import { hasDrawer } from './appBarRules';
+import { BodyArea } from './BodyArea';
+import { PageBackground } from './PageBackground';
 
 export interface ActivityScaffoldProps {
   readonly config: ActivityConfig;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { Card } from '../../config/cards';
-import { crashReporting } from '../../platform/crashReporting/crashReporting';
-import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
+import type { Card } from '../../../config/cards';
+import { crashReporting } from '../../../platform/crashReporting/crashReporting';
+import { RenderErrorBoundary } from '../../../ui/RenderErrorBoundary';
 import { useCardRemoval } from './CardRemoval';
 
 /** A card that throws while drawn takes itself off the grid, as a failed native ad does. */

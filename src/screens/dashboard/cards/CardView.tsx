@@ -1,6 +1,6 @@
-import type { Card } from '../../config/cards';
-import type { Theme } from '../../config/theme';
-import { CarouselStrip } from './CarouselStrip';
+import type { Card } from '../../../config/cards';
+import type { Theme } from '../../../config/theme';
+import { CarouselStrip } from '../layout/CarouselStrip';
 import { ImageCardView } from './ImageCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { TitleCardView } from './TitleCardView';
