@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Tests and their helpers may reach anything and run long tables.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/Fake*.ts',
+  '**/Fake*.tsx',
+  'jest.setup.ts',
+  'e2e/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +25,65 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Only the shell starts the app, holds the root and knows the route table.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/!(app)/**',
+              from: [
+                './src/app/startUp.ts',
+                './src/app/main.tsx',
+                './src/app/RootApp.tsx',
+                './src/app/rootHost.tsx',
+                './src/app/routeTable.tsx',
+              ],
+              message: 'Start-up, the root and the route table belong to the shell in src/app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What ships never reaches for test helpers or the fakes at the ports.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)',
+              message: 'Test helpers are for tests only.',
+            },
+            {
+              regex: '(^|/)Fake[A-Z][^/]*$',
+              message: 'Fakes at the ports are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A long function in the app is a hint to split it; tables in tests may run long.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'max-lines-per-function': ['warn', { max: 80, skipBlankLines: true, skipComments: true }],
     },
   },
   {

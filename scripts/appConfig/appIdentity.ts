@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { appDocumentSchema } from '../../src/config/document/schema';
+import { DOCUMENT_FILE } from './configFolders';
 import { documentPath, DocumentFaults } from './documentPath';
-import { DOCUMENT_FILE } from './loadAppFolder';
 
 export { DocumentFaults };
 

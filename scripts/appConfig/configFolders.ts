@@ -1,3 +1,6 @@
+/** The document each configuration folder holds. */
+export const DOCUMENT_FILE = 'app.json';
+
 /** The app's own configuration folder, the default of CORVANTIS_APP_CONFIG. */
 export const APP_FOLDER = 'assets';
 

@@ -2,10 +2,9 @@ import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import type { IconData } from '../../src/config/icons';
 import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
-import { APP_FOLDER, TEST_CONFIG_FOLDERS } from './configFolders';
-import { DOCUMENT_FILE } from './loadAppFolder';
+import type { IconData } from '../../src/config/icons';
+import { APP_FOLDER, DOCUMENT_FILE, TEST_CONFIG_FOLDERS } from './configFolders';
 
 /** One icon a document draws, and where in the document it is set (or defaulted). */
 export interface DocumentIcon {

@@ -8,12 +8,12 @@ import type { AssetImage } from '../../src/config/catalogTypes';
 import { appConfigOf } from '../../src/config/document/appConfigOf';
 import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
 import { checkFaultsOf } from './checkFaultPaths';
+import { DOCUMENT_FILE } from './configFolders';
 import { assetReferences, type AssetReference } from './documentAssets';
 import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
 
-export const DOCUMENT_FILE = 'app.json';
 
 export interface PictureFile extends AssetReference {
   readonly file: string;

@@ -6,8 +6,9 @@ import sharp from 'sharp';
 
 import { ASSET_ROOT } from '../lib/app-images.mjs';
 import { writeMissingThumbnails } from './appModuleSource';
+import { DOCUMENT_FILE } from './configFolders';
 import { JSON_SCHEMA_FILE } from './jsonSchema';
-import { DOCUMENT_FILE, loadAppFolder } from './loadAppFolder';
+import { loadAppFolder } from './loadAppFolder';
 import { newAppDocument, type PlannedPicture } from './newAppDocument';
 import { pictureTitle } from './pictureTitle';
 

@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { appModulePath } from './appModulePath';
 import { appModuleSource, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
+import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
-import { DOCUMENT_FILE, loadAppFolder } from './loadAppFolder';
+import { loadAppFolder } from './loadAppFolder';
 
 export { DocumentFaults };
 

@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import type { Activity } from '../config/activity';
 import { useAppConfig } from '../config/context/AppConfigContext';
 import { activityByRoute } from '../config/lookups';
+import { assertNever } from '../lib/assertNever';
 import { AboutScreen, DashboardScreen, GalleryScreen } from './activityScreens';
 
 /** An activity's screen, built from the first activity of the configuration with its route. */
@@ -25,5 +26,7 @@ function ActivityScreen({ activity }: { activity: Activity }) {
       return <DashboardScreen config={current.config} />;
     case 'about':
       return <AboutScreen config={current.config} />;
+    default:
+      return assertNever(current);
   }
 }

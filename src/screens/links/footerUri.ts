@@ -1,4 +1,5 @@
 import type { FooterButton } from '../../config/footer';
+import { assertNever } from '../../lib/assertNever';
 
 /** The URI a footer button hands over: the web site as it is, "mailto:" or "tel:" targets. */
 export function footerUri(button: FooterButton): string {
@@ -10,5 +11,7 @@ export function footerUri(button: FooterButton): string {
       return `mailto:${encodeURIComponent(button.target).replace(/%40/g, '@')}`;
     case 'phone':
       return `tel:${encodeURIComponent(button.target).replace(/%2B/g, '+')}`;
+    default:
+      return assertNever(button.kind);
   }
 }

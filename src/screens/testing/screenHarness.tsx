@@ -13,6 +13,7 @@ import type { ActivityConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/AppConfig';
 import { AppConfigContext } from '../../config/context/AppConfigContext';
 import { generatedConfig } from '../../config/testing/generatedConfig';
+import { assertNever } from '../../lib/assertNever';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
@@ -44,6 +45,8 @@ function ScreenOf({ activity }: { activity: Activity }) {
           <Text>{`Gallery body of ${activity.config.title}`}</Text>
         </ActivityScaffold>
       );
+    default:
+      return assertNever(activity);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Card } from '../../../config/cards';
 import type { Theme } from '../../../config/theme';
+import { assertNever } from '../../../lib/assertNever';
 import { CarouselStrip } from '../layout/CarouselStrip';
 import { ImageCardView } from './ImageCardView';
 import { NativeAdCardView } from './NativeAdCardView';
@@ -17,11 +18,19 @@ export function CardView({ card, width, theme }: CardViewProps) {
     case 'title':
       return <TitleCardView card={card} theme={theme} />;
     case 'carousel':
-      return <CarouselStrip group={card} width={width} theme={theme} />;
+      return (
+        <CarouselStrip
+          group={card}
+          width={width}
+          renderCard={(item, cellWidth) => <CardView card={item} width={cellWidth} theme={theme} />}
+        />
+      );
     case 'dashboardTile':
     case 'link':
       return <ImageCardView card={card} theme={theme} />;
     case 'nativeAd':
       return <NativeAdCardView card={card} />;
+    default:
+      return assertNever(card);
   }
 }

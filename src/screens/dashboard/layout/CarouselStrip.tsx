@@ -1,10 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CarouselGroup } from '../../../config/cards';
+import type { Card, CarouselGroup } from '../../../config/cards';
 import { useAppConfig } from '../../../config/context/AppConfigContext';
-import type { Theme } from '../../../config/theme';
-import { CardView } from '../cards/CardView';
 import { resolveCard } from '../cards/resolveCard';
 import { placeTiles } from './staggeredPlacement';
 import { carouselStripHeight, tileExtent } from './tileGeometry';
@@ -12,14 +10,15 @@ import { carouselStripHeight, tileExtent } from './tileGeometry';
 export interface CarouselStripProps {
   readonly group: CarouselGroup;
   readonly width: number;
-  readonly theme: Theme;
+  /** Draws one of the strip's cards in a cell of the given width; the strip holds any card. */
+  readonly renderCard: (card: Card, width: number) => ReactNode;
 }
 
 /**
  * A horizontally scrolling strip of `lines` rows of square cells, holding all its cards at
  * once. Its cards are resolved when it is first built and kept.
  */
-export function CarouselStrip({ group, width, theme }: CarouselStripProps) {
+export function CarouselStrip({ group, width, renderCard }: CarouselStripProps) {
   const config = useAppConfig();
   const [cards] = useState(() => group.items.map((entry) => resolveCard(entry, config)));
   const height = carouselStripHeight(width, group);
@@ -56,7 +55,7 @@ export function CarouselStrip({ group, width, theme }: CarouselStripProps) {
                   },
                 ]}
               >
-                <CardView card={card} width={placed.mainExtent} theme={theme} />
+                {renderCard(card, placed.mainExtent)}
               </View>
             );
           })}

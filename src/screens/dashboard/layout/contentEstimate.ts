@@ -1,4 +1,5 @@
 import type { Card } from '../../../config/cards';
+import { assertNever } from '../../../lib/assertNever';
 import { carouselStripHeight } from './tileGeometry';
 
 // Lato's line box is about 1.2 times its size.
@@ -17,7 +18,11 @@ export function estimatedContentHeight(card: Card, width: number): number {
     }
     case 'carousel':
       return carouselStripHeight(width, card);
-    default:
+    case 'dashboardTile':
+    case 'link':
+    case 'nativeAd':
       return width;
+    default:
+      return assertNever(card);
   }
 }
