@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { pushRoute } from '../app/navigationActions';
 import { NavigationService } from '../app/NavigationService';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import { useAppConfig } from '../config/context/AppConfigContext';
+import { useActivityTheme } from '../config/context/useActivityTheme';
 import type { Picture } from '../config/picture';
 import { connectivity } from '../platform/connectivity/connectivity';
 import { ActivityScaffold } from '../screens/scaffold/ActivityScaffold';
@@ -15,7 +15,7 @@ import { AssetContentSource } from './source/AssetContentSource';
 
 /** One photo gallery: its grid of thumbnails in the activity frame. */
 export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
-  const appConfig = useAppConfig();
+  const theme = useActivityTheme(config);
   const navigation = useNavigation();
   const [cubit] = useState(
     () => new GalleryCubit(new AssetContentSource(config.pictures), connectivity),
@@ -40,12 +40,7 @@ export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
 
   return (
     <ActivityScaffold config={config}>
-      <GalleryBody
-        cubit={cubit}
-        config={config}
-        theme={config.theme ?? appConfig.theme}
-        onOpen={open}
-      />
+      <GalleryBody cubit={cubit} config={config} theme={theme} onOpen={open} />
     </ActivityScaffold>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
 import { toCss } from '../../config/color';
-import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useActivityTheme } from '../../config/context/useActivityTheme';
 import type { AdUnit } from '../AdUnit';
 import { CircularProgress } from './CircularProgress';
 import { NativeAdFailure } from './NativeAdFailure';
@@ -23,8 +23,7 @@ interface SlotState {
 }
 
 function Slot({ unit, dashboard, onFailed }: NativeAdSlotProps & { readonly unit: AdUnit }) {
-  const app = useAppConfig();
-  const theme = dashboard.theme ?? app.theme;
+  const theme = useActivityTheme(dashboard);
   const options = useMemo(() => nativeAdOptions(theme), [theme]);
   const [state, setState] = useState<SlotState>({ loaded: false, failed: false });
   const loaded = useRef(false);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AboutConfig } from '../../config/activityConfig';
 import { toCss } from '../../config/color';
 import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useActivityTheme } from '../../config/context/useActivityTheme';
 import type { TextThemeRole } from '../../config/theme';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { launchLink } from '../links/launchLink';
@@ -16,7 +17,7 @@ import { ActivityScaffold } from '../scaffold/ActivityScaffold';
  */
 export function AboutScreen({ config }: { config: AboutConfig }) {
   const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
+  const theme = useActivityTheme(config);
   const [height, setHeight] = useState(0);
   const onSurface = toCss(theme.colorScheme.onSurface);
   const text = (role: TextThemeRole) => [toTextStyle(theme.textTheme[role]), { color: onSurface }];

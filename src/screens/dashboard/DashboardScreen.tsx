@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../../ads/banner/BannerSlot';
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useActivityTheme } from '../../config/context/useActivityTheme';
 import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { FooterBarView } from '../links/FooterBarView';
@@ -17,7 +18,7 @@ import { DashboardGrid } from './layout/DashboardGrid';
  */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
-  const theme = config.theme ?? appConfig.theme;
+  const theme = useActivityTheme(config);
   const cards = dashboardCards(config, appConfig);
   const rateDialog = useRatePromptCheck();
 

@@ -7,6 +7,7 @@ import { BannerSlot } from '../../ads/banner/BannerSlot';
 import { goBackOrHome, pushRoute } from '../../app/navigationActions';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
+import { useActivityTheme } from '../../config/context/useActivityTheme';
 import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
 import { AppDrawer } from '../drawer/AppDrawer';
 import type { DrawerControls } from '../drawer/DrawerHost';
@@ -30,7 +31,7 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
   const appConfig = useAppConfig();
   const navigation = useNavigation();
   const insets = useContext(SafeAreaInsetsContext);
-  const theme = config.theme ?? appConfig.theme;
+  const theme = useActivityTheme(config);
   const [search] = useState(() => new ActivitySearch((text) => searchActivities(text, appConfig)));
   const rateDialog = useRatePromptCheck();
 
