@@ -2,20 +2,14 @@ import { cloneElement, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { recordPlatformCall } from '../platformLog';
-import type {
-  AdRequest,
-  NativeAdController,
-  NativeAdViewProps,
-  NativeLoadState,
-} from './AdsSdkPort';
+import type { NativeAdViewProps } from './AdsSdkPort';
 import {
   FullNativeTemplate,
   type NativeAdContent,
   type NativeAssetName,
   type NativeTemplateParts,
 } from './FullNativeTemplate';
-import { nextNativeControllerId } from './nativeControllerIds';
-import { NativeLoadStates } from './nativeLoadStates';
+import { NativeControllerBase, type NativeLoadOutcome } from './NativeControllerBase';
 import { activeWebAdFailures } from './webAdFailures';
 import { WEB_LOAD_DELAY_MS } from './webTiming';
 
@@ -31,26 +25,10 @@ const TEST_CONTENT: NativeAdContent = {
 };
 
 /** Fetches nothing: after a short wait it either has the test creative or fails as asked. */
-export class WebNativeAdController implements NativeAdController {
-  readonly id = nextNativeControllerId();
-  private readonly states = new NativeLoadStates();
+export class WebNativeAdController extends NativeControllerBase {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly adUnitId: string,
-    private readonly request: AdRequest,
-  ) {}
-
-  get loadState(): NativeLoadState {
-    return this.states.state;
-  }
-
-  subscribe(listener: (state: NativeLoadState) => void): () => void {
-    return this.states.subscribe(listener);
-  }
-
-  load(): void {
-    if (this.states.state !== 'idle') return;
+  protected fetch(settle: (outcome: NativeLoadOutcome) => void): void {
     recordPlatformCall({
       port: 'adsSdk',
       action: 'nativeLoad',
@@ -60,7 +38,6 @@ export class WebNativeAdController implements NativeAdController {
         nonPersonalisedAds: this.request.nonPersonalisedAds,
       },
     });
-    this.states.set('loading');
     this.timer = setTimeout(() => {
       this.timer = undefined;
       const failed = activeWebAdFailures().has('native');
@@ -70,14 +47,13 @@ export class WebNativeAdController implements NativeAdController {
           action: 'nativeLoadFailed',
           detail: { controller: this.id },
         });
-      this.states.set(failed ? 'error' : 'loaded');
+      settle(failed ? 'error' : 'loaded');
     }, WEB_LOAD_DELAY_MS);
   }
 
-  dispose(): void {
+  protected release(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-    this.states.clear();
     recordPlatformCall({
       port: 'adsSdk',
       action: 'nativeDispose',

@@ -22,7 +22,6 @@ import type {
   LoadedInterstitial,
   NativeAdController,
   NativeAdViewProps,
-  NativeLoadState,
 } from './AdsSdkPort';
 import {
   FullNativeTemplate,
@@ -30,8 +29,7 @@ import {
   type NativeAssetName,
   type NativeTemplateParts,
 } from './FullNativeTemplate';
-import { nextNativeControllerId } from './nativeControllerIds';
-import { NativeLoadStates } from './nativeLoadStates';
+import { NativeControllerBase, type NativeLoadOutcome } from './NativeControllerBase';
 
 function requestOptions(request: AdRequest) {
   return { requestNonPersonalizedAdsOnly: request.nonPersonalisedAds };
@@ -100,27 +98,8 @@ function loadInterstitial(
 
 const loadedAds = new WeakMap<NativeAdController, NativeAd>();
 
-class SdkNativeAdController implements NativeAdController {
-  readonly id = nextNativeControllerId();
-  private readonly states = new NativeLoadStates();
-  private disposed = false;
-
-  constructor(
-    private readonly adUnitId: string,
-    private readonly request: AdRequest,
-  ) {}
-
-  get loadState(): NativeLoadState {
-    return this.states.state;
-  }
-
-  subscribe(listener: (state: NativeLoadState) => void): () => void {
-    return this.states.subscribe(listener);
-  }
-
-  load(): void {
-    if (this.states.state !== 'idle') return;
-    this.states.set('loading');
+class SdkNativeAdController extends NativeControllerBase {
+  protected fetch(settle: (outcome: NativeLoadOutcome) => void): void {
     NativeAd.createForAdRequest(this.adUnitId, requestOptions(this.request)).then(
       (ad) => {
         if (this.disposed) {
@@ -128,17 +107,13 @@ class SdkNativeAdController implements NativeAdController {
           return;
         }
         loadedAds.set(this, ad);
-        this.states.set('loaded');
+        settle('loaded');
       },
-      () => {
-        if (!this.disposed) this.states.set('error');
-      },
+      () => settle('error'),
     );
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.states.clear();
+  protected release(): void {
     loadedAds.get(this)?.destroy();
     loadedAds.delete(this);
   }
