@@ -61,11 +61,57 @@ export function starsOf(rating: number): string {
   return '★'.repeat(filled) + '☆'.repeat(5 - filled);
 }
 
+/** The icon beside the ad label, the headline, the advertiser and the star rating. */
+function TemplateHeader({ content, options, parts }: FullNativeTemplateProps) {
+  const { Asset } = parts;
+  const label = options.adLabelTextStyle;
+  const advertiser = options.advertiserTextStyle;
+  return (
+    <View style={styles.header}>
+      {content.iconUrl !== null ? (
+        <Asset name="icon">
+          <Image source={{ uri: content.iconUrl }} style={styles.icon} />
+        </Asset>
+      ) : null}
+      <View style={styles.titles}>
+        <View style={styles.headlineRow}>
+          {label.isVisible ? <Text style={[styles.adLabel, textStyleOf(label)]}>Ad</Text> : null}
+          {options.headlineTextStyle.isVisible ? (
+            <Asset name="headline">
+              <Text
+                numberOfLines={2}
+                style={[styles.headline, textStyleOf(options.headlineTextStyle)]}
+              >
+                {content.headline}
+              </Text>
+            </Asset>
+          ) : null}
+        </View>
+        {advertiser.isVisible && content.advertiser ? (
+          <Asset name="advertiser">
+            <Text numberOfLines={1} style={textStyleOf(advertiser)}>
+              {content.advertiser}
+            </Text>
+          </Asset>
+        ) : null}
+        {content.starRating !== null ? (
+          <Asset name="starRating">
+            <Text
+              aria-label={`Rated ${content.starRating} of 5`}
+              style={{ color: argbHexToCss(options.ratingColor) }}
+            >
+              {starsOf(content.starRating)}
+            </Text>
+          </Asset>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 /** The "full" native template: header with icon and titles, media, body, store and action. */
 export function FullNativeTemplate({ content, options, parts }: FullNativeTemplateProps) {
   const { Asset, Media } = parts;
-  const label = options.adLabelTextStyle;
-  const advertiser = options.advertiserTextStyle;
   const body = options.bodyTextStyle;
   const store = options.storeTextStyle;
   const price = options.priceTextStyle;
@@ -73,45 +119,7 @@ export function FullNativeTemplate({ content, options, parts }: FullNativeTempla
   const background = argbHexToCss(options.backgroundColor) ?? TEMPLATE_BACKGROUND;
   return (
     <View style={[styles.root, { backgroundColor: background }]}>
-      <View style={styles.header}>
-        {content.iconUrl !== null ? (
-          <Asset name="icon">
-            <Image source={{ uri: content.iconUrl }} style={styles.icon} />
-          </Asset>
-        ) : null}
-        <View style={styles.titles}>
-          <View style={styles.headlineRow}>
-            {label.isVisible ? <Text style={[styles.adLabel, textStyleOf(label)]}>Ad</Text> : null}
-            {options.headlineTextStyle.isVisible ? (
-              <Asset name="headline">
-                <Text
-                  numberOfLines={2}
-                  style={[styles.headline, textStyleOf(options.headlineTextStyle)]}
-                >
-                  {content.headline}
-                </Text>
-              </Asset>
-            ) : null}
-          </View>
-          {advertiser.isVisible && content.advertiser ? (
-            <Asset name="advertiser">
-              <Text numberOfLines={1} style={textStyleOf(advertiser)}>
-                {content.advertiser}
-              </Text>
-            </Asset>
-          ) : null}
-          {content.starRating !== null ? (
-            <Asset name="starRating">
-              <Text
-                aria-label={`Rated ${content.starRating} of 5`}
-                style={{ color: argbHexToCss(options.ratingColor) }}
-              >
-                {starsOf(content.starRating)}
-              </Text>
-            </Asset>
-          ) : null}
-        </View>
-      </View>
+      <TemplateHeader content={content} options={options} parts={parts} />
       {options.showMediaContent ? <Media style={styles.media} /> : null}
       {body.isVisible ? (
         <Asset name="body">

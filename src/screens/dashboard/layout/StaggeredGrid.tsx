@@ -36,6 +36,19 @@ export interface StaggeredGridProps<T> {
   readonly footer?: ReactNode;
 }
 
+/** The heights content-height tiles were measured at, by key; a sub-pixel change is no change. */
+function useMeasuredHeights() {
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const measure = useCallback((key: number, height: number) => {
+    setMeasured((before) => {
+      const known = before.get(key);
+      if (known !== undefined && Math.abs(known - height) < 0.5) return before;
+      return new Map(before).set(key, height);
+    });
+  }, []);
+  return [measured, measure] as const;
+}
+
 /**
  * A vertically scrolling staggered grid without spacing. Tiles are built as they come within
  * reach of the viewport and stay built afterwards, so a card keeps its state (a loaded ad)
@@ -45,7 +58,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const { items, keyOf, tileOf, estimateOf, renderItem, columns, footer } = props;
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
-  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [measured, measure] = useMeasuredHeights();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const offset = useRef(0);
 
@@ -95,13 +108,6 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
     const { width, height } = event.nativeEvent.layout;
     if (width !== viewport.width || height !== viewport.height) setViewport({ width, height });
   };
-  const measure = useCallback((key: number, height: number) => {
-    setMeasured((before) => {
-      const known = before.get(key);
-      if (known !== undefined && Math.abs(known - height) < 0.5) return before;
-      return new Map(before).set(key, height);
-    });
-  }, []);
 
   return (
     <ScrollView
