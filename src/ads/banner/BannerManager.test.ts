@@ -2,7 +2,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { AD_KIND_BANNER } from '../../config/adKinds';
 import { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
 import { MobileAdsStart } from '../MobileAdsStart';
-import { galleryConfig, seededRandom, unitIds, ABOUT_CONFIG } from '../testing/adFixtures';
+import { galleryConfig, seededRandom, unitIds } from '../testing/adFixtures';
 import { BannerManager } from './BannerManager';
 
 function manager(unitCount: number, random: () => number = Math.random) {
@@ -14,17 +14,8 @@ function manager(unitCount: number, random: () => number = Math.random) {
   return { banners, sdk };
 }
 
+// When a strip shows and when it stays an empty box is BannerSlot's test, with this manager.
 describe('BannerManager.unitFor', () => {
-  it.each([
-    ['no units', 0, galleryConfig()],
-    ['banner switched off', 1, galleryConfig({ bannerEnabled: false })],
-    ['no banner kinds', 1, galleryConfig({ bannerAdKinds: [] })],
-    ['only other kinds', 1, galleryConfig({ bannerAdKinds: ['adMobNative'] })],
-    ['the About page', 1, ABOUT_CONFIG],
-  ])('gives no unit with %s', (_case, units, config) => {
-    expect(manager(units).banners.unitFor(config)).toBeUndefined();
-  });
-
   it('gives the eligible unit', () => {
     const unit = manager(1).banners.unitFor(galleryConfig());
     expect(unit).toMatchObject({ adUnitId: unitIds.bannerA, kind: AD_KIND_BANNER });

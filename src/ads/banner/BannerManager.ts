@@ -33,9 +33,12 @@ export class BannerManager implements NavigationListener {
     return unit;
   }
 
-  /** The unit for one strip of `config`, drawn uniformly; none leaves the strip an empty box. */
+  /**
+   * The unit for one strip of `config`, drawn uniformly; none leaves the strip an empty box.
+   * Whether a screen has a strip at all is the slot's to say.
+   */
   unitFor(config: ActivityConfig): AdUnit | undefined {
-    if (this.list.length === 0 || !config.bannerEnabled) return undefined;
+    if (this.list.length === 0) return undefined;
     return pickUniformly(eligibleUnits(this.list, config.bannerAdKinds), this.random);
   }
 

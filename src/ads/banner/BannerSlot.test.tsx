@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../config/activityConfig';
+import { AD_KIND_NATIVE } from '../../config/adKinds';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import { adsSdk } from '../../platform/adsSdk/adsSdk';
 import type { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
@@ -45,6 +46,7 @@ describe('BannerSlot', () => {
   it.each([
     ['no banner units', [], galleryConfig()],
     ['an empty banner kind list', [unitIds.bannerA], galleryConfig({ bannerAdKinds: [] })],
+    ['only other kinds', [unitIds.bannerA], galleryConfig({ bannerAdKinds: [AD_KIND_NATIVE] })],
   ])('is an empty 0 × 0 box with %s', async (_case, ids, config) => {
     useBannerUnits(...ids);
     const view = await renderStrip(config);

@@ -32,7 +32,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
           footer={config.footer ? <FooterBarView footer={config.footer} /> : undefined}
         />
       </View>
-      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+      <BannerSlot config={config} />
     </View>
   );
 

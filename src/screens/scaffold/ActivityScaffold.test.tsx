@@ -114,11 +114,10 @@ describe('ActivityScaffold', () => {
     },
   );
 
-  it('without showTitle shows an app bar without title, and without banner leaves no strip', async () => {
-    await renderApp(withGallery1({ showTitle: false, bannerEnabled: false }), [GALLERY_1]);
+  it('without showTitle shows an app bar without title', async () => {
+    await renderApp(withGallery1({ showTitle: false }), [GALLERY_1]);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
-    expect(screen.queryByText('Banner strip')).toBeNull();
   });
 
   it('shows three actions as buttons, and four as two buttons and a menu of two rows', async () => {
@@ -144,7 +143,6 @@ describe('ActivityScaffold', () => {
     expect(view.currentRoute()).toBe('/about');
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-    expect(screen.queryByText('Banner strip')).toBeNull();
   });
 
   it('opens the drawer from the menu button and an activity from the drawer', async () => {

@@ -51,7 +51,7 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
       <BodyArea search={search} theme={theme}>
         {children}
       </BodyArea>
-      {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+      <BannerSlot config={config} />
     </View>
   );
 
