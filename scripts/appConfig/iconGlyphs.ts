@@ -5,8 +5,8 @@ import { Font } from 'fonteditor-core';
 
 import type { IconData, IconFontFamily } from '../../src/config/icons';
 import { materialGlyphOf } from '../../src/config/materialGlyphs';
-import type { DocumentIcon } from './documentIcons';
 import { documentPath, type DocumentFault } from './documentPath';
+import type { DocumentIcon } from './documentIcons';
 
 /** The icon font subsets the app draws with (written by npm run generate:icon-fonts). */
 export const ICON_FONT_FILES: Readonly<Record<IconFontFamily, string>> = {

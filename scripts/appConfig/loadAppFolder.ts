@@ -14,7 +14,6 @@ import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
 
-
 export interface PictureFile extends AssetReference {
   readonly file: string;
   readonly width: number;

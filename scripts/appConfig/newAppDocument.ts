@@ -1,5 +1,5 @@
-import type { AppDocumentInput } from '../../src/config/document/schema';
 import { DEVELOPER_PAGE_URL, PUBLISHER_NAME } from '../../src/config/links';
+import type { AppDocumentInput } from '../../src/config/document/schema';
 
 // AdMob's published test units: a new app shows test ads until its owner sets its own.
 const TEST_UNITS = {
