@@ -3,7 +3,7 @@ import { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReportin
 import { FakeErrorTrap } from '../platform/errorTrap/FakeErrorTrap';
 import { FakeFlurry } from '../platform/flurry/FakeFlurry';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
-import { AnalyticsSwitchListener } from './AnalyticsSwitchListener';
+import { AnalyticsSwitchListener } from '../telemetry/analytics/AnalyticsSwitchListener';
 import { NavigationService } from './NavigationService';
 import { startUp, type StartUpDeps } from './startUp';
 

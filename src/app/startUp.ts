@@ -3,8 +3,8 @@ import type { CrashReportingPort } from '../platform/crashReporting/CrashReporti
 import type { ErrorTrapPort } from '../platform/errorTrap/ErrorTrapPort';
 import type { FlurryPort } from '../platform/flurry/FlurryPort';
 import type { PreferencesPort } from '../platform/preferences/PreferencesPort';
+import { AnalyticsSwitchListener } from '../telemetry/analytics/AnalyticsSwitchListener';
 import { configureCrashScope, initialiseCrashReporting } from '../telemetry/crashReportingSetup';
-import { AnalyticsSwitchListener } from './AnalyticsSwitchListener';
 import type { NavigationService } from './NavigationService';
 
 export interface StartUpDeps {

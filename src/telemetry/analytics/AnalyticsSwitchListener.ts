@@ -1,5 +1,5 @@
-import type { PreferencesPort } from '../platform/preferences/PreferencesPort';
-import type { NavigationListener } from './NavigationListener';
+import type { NavigationListener } from '../../app/NavigationListener';
+import type { PreferencesPort } from '../../platform/preferences/PreferencesPort';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
