@@ -6,7 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The build settings come from app.config.ts, as they do in a real build.
-jest.mock('./src/config/expoExtra', () => ({
+jest.mock('./src/config/settings/expoExtra', () => ({
   expoExtra: () => jest.requireActual('./app.config').default.extra,
 }));
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { GENERATED_PALETTE } from '../src/config/palette';
-import { paletteContrastWarnings } from '../src/config/paletteContrast';
+import { paletteContrastWarnings } from '../src/config/check/paletteContrast';
+import { GENERATED_PALETTE } from '../src/config/look/palette';
 import { axeViolations, describeViolations, severe, type AxeViolation } from './support/axe';
 import { journeyBrowser, openPage } from './support/browser';
 import { button, heading } from './support/journeySteps';

@@ -6,7 +6,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const tsx = require('tsx/cjs/api');
 
-const { releaseText } = require('../src/config/releaseText');
+const { releaseText } = require('../src/config/settings/releaseText');
 
 /* global jest */
 // The configuration the build is made with names the app: its document's identity. Plain Node

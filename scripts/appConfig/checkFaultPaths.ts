@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../src/config/AppConfig';
-import { configFaults } from '../../src/config/checkConfig';
+import { configFaults } from '../../src/config/check/checkConfig';
 import type { AppDocument } from '../../src/config/document/schema';
 import { documentPath, type DocumentFault } from './documentPath';
 

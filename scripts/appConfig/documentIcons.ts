@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
-import type { IconData } from '../../src/config/icons';
+import type { IconData } from '../../src/config/look/icons';
 import { APP_FOLDER, DOCUMENT_FILE, TEST_CONFIG_FOLDERS } from './configFolders';
 
 /** One icon a document draws, and where in the document it is set (or defaulted). */

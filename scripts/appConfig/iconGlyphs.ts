@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { Font } from 'fonteditor-core';
 
-import type { IconData, IconFontFamily } from '../../src/config/icons';
-import { materialGlyphOf } from '../../src/config/materialGlyphs';
-import { documentPath, type DocumentFault } from './documentPath';
+import type { IconData, IconFontFamily } from '../../src/config/look/icons';
+import { materialGlyphOf } from '../../src/config/look/materialGlyphs';
 import type { DocumentIcon } from './documentIcons';
+import { documentPath, type DocumentFault } from './documentPath';
 
 /** The icon font subsets the app draws with (written by npm run generate:icon-fonts). */
 export const ICON_FONT_FILES: Readonly<Record<IconFontFamily, string>> = {

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import type { BuildSettings } from '../../src/config/buildSettings';
-import type { AssetImage } from '../../src/config/catalogTypes';
+import type { AssetImage } from '../../src/config/catalog/catalogTypes';
 import { appConfigOf } from '../../src/config/document/appConfigOf';
 import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
+import type { BuildSettings } from '../../src/config/settings/buildSettings';
 import { checkFaultsOf } from './checkFaultPaths';
 import { DOCUMENT_FILE } from './configFolders';
 import { assetReferences, type AssetReference } from './documentAssets';

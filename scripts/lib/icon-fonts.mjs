@@ -57,7 +57,7 @@ async function sourceFiles(dir) {
 
 /**
  * The code points the app addresses, per family: those of the code under src/, where every icon
- * is made with `fontAwesome(0x…)` or `material(0x…)` (src/config/icons.ts), and `icons`, those
+ * is made with `fontAwesome(0x…)` or `material(0x…)` (src/config/look/icons.ts), and `icons`, those
  * the configuration documents draw (each `{ codePoint, fontFamily }`).
  */
 export async function usedCodePoints(rootDir, icons = []) {

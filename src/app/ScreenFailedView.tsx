@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCss } from '../config/color';
-import type { Theme } from '../config/theme';
+import { toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 import type { RoutePath } from '../config/routes';
 import { replaceStackWith } from './navigationActions';
 

@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 import { buildConfig } from '@corvantis/app-config';
 
 import { startAds } from '../ads/startAds';
-import { buildSettings } from '../config/buildSettings';
-import { assertValidConfig } from '../config/checkConfig';
+import { assertValidConfig } from '../config/check/checkConfig';
+import { buildSettings } from '../config/settings/buildSettings';
 import { silenceDebugPrint } from '../lib/debugPrint';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';

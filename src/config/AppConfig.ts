@@ -1,5 +1,6 @@
 import type { Activity } from './activity';
 import type { NavigationDrawer } from './drawer';
+import type { Theme } from './look/theme';
 import type { RoutePath } from './routes';
 import type {
   AnalyticsConfig,
@@ -10,7 +11,6 @@ import type {
   RatingConfig,
 } from './serviceSettings';
 import type { SplashConfig } from './splash';
-import type { Theme } from './theme';
 
 export interface AppConfig {
   /** Shown as it stands, quote characters included. */

@@ -1,12 +1,12 @@
-import type { AssetImage } from './catalogTypes';
 import type { Card } from './cards';
+import type { AssetImage } from './catalog/catalogTypes';
+import type { Picture } from './catalog/picture';
 import type { FooterBar } from './footer';
-import type { IconData } from './icons';
-import type { MenuAction } from './menuActions';
-import type { Picture } from './picture';
-import type { RoutePath } from './routes';
-import type { Theme } from './theme';
 import type { LayoutEntry } from './layoutEntry';
+import type { IconData } from './look/icons';
+import type { Theme } from './look/theme';
+import type { MenuAction } from './menuActions';
+import type { RoutePath } from './routes';
 
 /** What the app bar offers to the left; any other text behaves like "backButton". */
 export type NavigationStyle = 'drawer' | 'backButton' | 'none' | (string & {});

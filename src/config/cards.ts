@@ -1,8 +1,8 @@
-import type { Argb } from './color';
-import type { AssetImage } from './catalogTypes';
 import type { DashboardConfig, PhotoGalleryConfig } from './activityConfig';
+import type { AssetImage } from './catalog/catalogTypes';
 import type { LayoutEntry } from './layoutEntry';
-import type { TextStyleSpec } from './textStyle';
+import type { Argb } from './look/color';
+import type { TextStyleSpec } from './look/textStyle';
 
 /** Columns spanned and height in grid cells; no rows means the card is as tall as its content. */
 export interface TileSize {

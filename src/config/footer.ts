@@ -1,4 +1,4 @@
-import type { IconData } from './icons';
+import type { IconData } from './look/icons';
 
 export interface FooterButton {
   readonly kind: 'phone' | 'website' | 'email';

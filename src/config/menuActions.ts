@@ -1,4 +1,4 @@
-import { ICON_INFO, material, type IconData } from './icons';
+import { ICON_INFO, material, type IconData } from './look/icons';
 import { ABOUT_ROUTE, type RoutePath } from './routes';
 
 /** An app bar entry: shown as an icon button, or as a row of the overflow menu. */

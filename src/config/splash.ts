@@ -1,5 +1,5 @@
-import type { Argb } from './color';
-import type { AssetImage } from './catalogTypes';
+import type { AssetImage } from './catalog/catalogTypes';
+import type { Argb } from './look/color';
 
 export interface SplashConfig {
   readonly minDelayMs: number;

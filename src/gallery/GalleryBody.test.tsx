@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Picture } from '../config/picture';
+import type { Picture } from '../config/catalog/picture';
 import { testPictures } from '../config/testing/testPictures';
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { connectivity } from '../platform/connectivity/connectivity';

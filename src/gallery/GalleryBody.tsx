@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import { toCss } from '../config/color';
-import type { Picture } from '../config/picture';
-import type { Theme } from '../config/theme';
+import type { Picture } from '../config/catalog/picture';
+import { toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 import { debugPrint } from '../lib/debugPrint';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';

@@ -1,4 +1,4 @@
-import type { Picture } from '../config/picture';
+import type { Picture } from '../config/catalog/picture';
 import { testPictures } from '../config/testing/testPictures';
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { TimeoutFailure } from '../lib/timeLimit';

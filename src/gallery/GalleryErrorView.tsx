@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCss } from '../config/color';
-import type { Theme } from '../config/theme';
+import { toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 import { toTextStyle } from '../ui/toTextStyle';
 
 export interface GalleryErrorViewProps {

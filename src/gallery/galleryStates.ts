@@ -1,4 +1,4 @@
-import type { Picture } from '../config/picture';
+import type { Picture } from '../config/catalog/picture';
 
 type Pictures = readonly Picture[];
 

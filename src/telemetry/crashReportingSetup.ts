@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
-import { releaseText } from '../config/releaseText';
+import { releaseText } from '../config/settings/releaseText';
 import type { CrashReportingPort } from '../platform/crashReporting/CrashReportingPort';
 
 /** The release text; the build's source-map upload derives it from the same function. */

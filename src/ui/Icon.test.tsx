@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fontAwesome, material, type IconData } from '../config/icons';
+import { fontAwesome, material, type IconData } from '../config/look/icons';
 import { Icon } from './Icon';
 
 describe('Icon', () => {

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { IconData } from '../config/icons';
-import { materialGlyphOf } from '../config/materialGlyphs';
+import type { IconData } from '../config/look/icons';
+import { materialGlyphOf } from '../config/look/materialGlyphs';
 
 export interface IconProps {
   readonly icon: IconData;

@@ -5,7 +5,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-import type { TextStyleSpec } from '../config/textStyle';
+import type { TextStyleSpec } from '../config/look/textStyle';
 
 /** The text fonts, each file under its own family name. */
 export const TEXT_FONTS = {

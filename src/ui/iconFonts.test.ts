@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { usedCodePoints } from '../../scripts/lib/icon-fonts.mjs';
 import type { AppConfig } from '../config/AppConfig';
-import type { BuildSettings } from '../config/buildSettings';
 import { testConfiguration } from '../config/document/testing/testConfigurations';
-import { fontAwesome, type IconData, type IconFontFamily } from '../config/icons';
+import { fontAwesome, type IconData, type IconFontFamily } from '../config/look/icons';
+import type { BuildSettings } from '../config/settings/buildSettings';
 import { buildConfig as generated } from '@corvantis/app-config';
 
 // fonteditor-core is the subsetter the font generator uses; here it only reads the fonts back.

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { toCss } from '../config/color';
-import type { Theme } from '../config/theme';
+import { toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 
 export function navigationThemeOf(theme: Theme): NavigationTheme {
   const scheme = theme.colorScheme;

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { toCss } from '../config/color';
-import type { TextStyleSpec } from '../config/textStyle';
+import { toCss } from '../config/look/color';
+import type { TextStyleSpec } from '../config/look/textStyle';
 import { fontFamilyOf } from './fonts';
 
 /** The UI toolkit's style for a configured text style. */

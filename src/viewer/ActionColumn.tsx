@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { material } from '../config/icons';
+import { material } from '../config/look/icons';
 import {
   ExtendedFloatingButton,
   RoundFloatingButton,

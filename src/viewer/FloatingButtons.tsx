@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { IconData } from '../config/icons';
+import type { IconData } from '../config/look/icons';
 import { Icon } from '../ui/Icon';
 
 export interface FloatingColors {

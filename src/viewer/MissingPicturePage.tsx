@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCss } from '../config/color';
-import type { Theme } from '../config/theme';
+import { toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 import { toTextStyle } from '../ui/toTextStyle';
 import { ViewerAppBar } from './ViewerAppBar';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import { material } from '../config/icons';
-import { GENERATED_PALETTE } from '../config/palette';
+import { material } from '../config/look/icons';
+import { GENERATED_PALETTE } from '../config/look/palette';
+import { buildAppTheme } from '../config/look/theme';
 import { TEST_PICTURES } from '../config/testing/testPictures';
-import { buildAppTheme } from '../config/theme';
 import { assetReader } from '../platform/assets/assetReader';
 import type { FakeAssetReader } from '../platform/assets/FakeAssetReader';
 import type { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';

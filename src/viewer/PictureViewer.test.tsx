@@ -4,11 +4,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import { material } from '../config/icons';
-import { GENERATED_PALETTE } from '../config/palette';
-import type { Picture } from '../config/picture';
+import type { Picture } from '../config/catalog/picture';
+import { material } from '../config/look/icons';
+import { GENERATED_PALETTE } from '../config/look/palette';
+import { buildAppTheme } from '../config/look/theme';
 import { TEST_PICTURES } from '../config/testing/testPictures';
-import { buildAppTheme } from '../config/theme';
 import { assetReader } from '../platform/assets/assetReader';
 import type { FakeAssetReader } from '../platform/assets/FakeAssetReader';
 import type { FakeImageCrop } from '../platform/imageCrop/FakeImageCrop';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/banner/BannerSlot';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
-import type { Theme } from '../config/theme';
+import type { Theme } from '../config/look/theme';
 import { useHolderState } from '../state/useHolderState';
 import { ActionColumn } from './ActionColumn';
 import { closeWithFlight } from './flight/flightHooks';

@@ -1,6 +1,6 @@
 import { I18nManager, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { material } from '../config/icons';
+import { material } from '../config/look/icons';
 import { Icon } from '../ui/Icon';
 
 const BACK_ICON = material(0xe092);

@@ -1,4 +1,4 @@
-import type { Picture } from '../config/picture';
+import type { Picture } from '../config/catalog/picture';
 
 // Titles are free text from the picture's source; they become file names, so anything that
 // could leave the directory, hide the file or break a file system is replaced.

@@ -1,5 +1,5 @@
-import { BLACK, toCss } from '../config/color';
-import type { Theme } from '../config/theme';
+import { BLACK, toCss } from '../config/look/color';
+import type { Theme } from '../config/look/theme';
 import { toTextStyle } from '../ui/toTextStyle';
 
 /** The viewer's colours and text styles, taken from the gallery's theme. */

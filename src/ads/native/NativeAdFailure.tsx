@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { material } from '../../config/icons';
+import { material } from '../../config/look/icons';
 import { Icon } from '../../ui/Icon';
 
 const ERROR_ICON = material(0xe237);

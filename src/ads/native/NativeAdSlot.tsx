@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
-import { toCss } from '../../config/color';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
+import { toCss } from '../../config/look/color';
 import type { AdUnit } from '../AdUnit';
 import { CircularProgress } from './CircularProgress';
 import { NativeAdFailure } from './NativeAdFailure';

@@ -1,5 +1,5 @@
-import { GENERATED_PALETTE } from '../../config/palette';
-import { buildActivityTheme, buildAppTheme } from '../../config/theme';
+import { GENERATED_PALETTE } from '../../config/look/palette';
+import { buildActivityTheme, buildAppTheme } from '../../config/look/theme';
 import { argbHex, nativeAdOptions } from './nativeAdOptions';
 
 describe('argbHex', () => {

@@ -1,5 +1,5 @@
-import type { Argb } from '../../config/color';
-import type { Theme } from '../../config/theme';
+import type { Argb } from '../../config/look/color';
+import type { Theme } from '../../config/look/theme';
 import type { NativeAdOptions, NativeTextStyle } from '../../platform/adsSdk/AdsSdkPort';
 
 const RATING_YELLOW: Argb = 0xffffeb3b;

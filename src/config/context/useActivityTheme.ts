@@ -1,4 +1,4 @@
-import type { Theme } from '../theme';
+import type { Theme } from '../look/theme';
 import { useAppConfig } from './AppConfigContext';
 
 /** An activity's own theme, or the app's when the activity sets none. */

@@ -1,4 +1,4 @@
-import type { Theme } from '../theme';
+import type { Theme } from '../look/theme';
 import type { AssetTable } from './assetTable';
 import type { DocumentActivity } from './schema';
 

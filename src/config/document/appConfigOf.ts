@@ -1,10 +1,10 @@
 import type { Activity } from '../activity';
 import type { ActivityConfig } from '../activityConfig';
 import type { AppConfig } from '../AppConfig';
-import type { BuildSettings } from '../buildSettings';
 import type { NavigationDrawer } from '../drawer';
+import { buildActivityTheme, buildAppTheme, type Theme } from '../look/theme';
+import type { BuildSettings } from '../settings/buildSettings';
 import type { SplashConfig } from '../splash';
-import { buildActivityTheme, buildAppTheme, type Theme } from '../theme';
 import { aboutOf } from './aboutOf';
 import { defined, type ActivityBuild } from './activityBuild';
 import { assetAt, type AssetTable } from './assetTable';

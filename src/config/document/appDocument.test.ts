@@ -1,6 +1,6 @@
 import type { Activity } from '../activity';
 import type { AppConfig } from '../AppConfig';
-import { configFaults } from '../checkConfig';
+import { configFaults } from '../check/checkConfig';
 import { PUBLISHER_NAME, publisherAppsUrl } from '../links';
 import { activityByRoute, resolveLayoutEntry } from '../lookups';
 import { generatedConfig } from '../testing/generatedConfig';

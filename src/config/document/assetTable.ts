@@ -1,4 +1,4 @@
-import type { AssetImage } from '../catalogTypes';
+import type { AssetImage } from '../catalog/catalogTypes';
 
 /** The compiled-in pictures of one configuration, by their path in its document. */
 export type AssetTable = Readonly<Record<string, AssetImage>>;

@@ -9,10 +9,10 @@ import { appBarColorOf } from '../../screens/scaffold/appBarRules';
 import type { Activity } from '../activity';
 import type { ActivityConfig, PhotoGalleryConfig } from '../activityConfig';
 import type { AppConfig } from '../AppConfig';
-import type { BuildSettings } from '../buildSettings';
-import { assertValidConfig, configFaults } from '../checkConfig';
-import { alphaOf } from '../color';
+import { assertValidConfig, configFaults } from '../check/checkConfig';
+import { alphaOf } from '../look/color';
 import { SPLASH_ROUTE } from '../routes';
+import type { BuildSettings } from '../settings/buildSettings';
 import { testConfiguration } from './testing/testConfigurations';
 
 const root = path.resolve(__dirname, '../../..');

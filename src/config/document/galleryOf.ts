@@ -1,7 +1,7 @@
 import type { PhotoGalleryActivity } from '../activity';
 import type { PhotoGalleryConfig } from '../activityConfig';
-import { galleryKeywords } from '../galleryKeywords';
-import { picturesOf } from '../picturesOf';
+import { galleryKeywords } from '../catalog/galleryKeywords';
+import { picturesOf } from '../catalog/picturesOf';
 import type { ActivityBuild, GalleryDocument } from './activityBuild';
 import { assetAt } from './assetTable';
 import { cardsOf } from './cardsOf';

@@ -1,4 +1,4 @@
-import type { Picture } from '../picture';
+import type { Picture } from '../catalog/picture';
 
 interface PictureOf {
   readonly path: string;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
 import { GRID_GAP, cellSize, gridRows, rowLayout } from './gridGeometry';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { GRID_GAP } from './gridGeometry';
 import { PictureTile } from './PictureTile';
 

@@ -9,8 +9,8 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { material } from '../../config/icons';
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
+import { material } from '../../config/look/icons';
 import { Icon } from '../../ui/Icon';
 import { useTileFlight } from '../../viewer/flight/flightHooks';
 import { flightKey } from '../../viewer/flight/ThumbnailFlights';

@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 import { thumbnailFor } from './thumbnailChoice';
 
 // A browser decodes what it is given whole: a cell gets the thumbnail that covers its device

@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 
 function pictureText(picture: Picture): string {
   return `Picture{title: ${picture.title}, image: ${picture.image.path}, fileName: ${picture.fileName}}`;

@@ -1,8 +1,8 @@
 import type { PhotoGalleryConfig } from '../../config/activityConfig';
-import { ICON_GALLERY } from '../../config/icons';
-import { GENERATED_PALETTE } from '../../config/palette';
-import type { Picture } from '../../config/picture';
-import { buildActivityTheme, buildAppTheme } from '../../config/theme';
+import type { Picture } from '../../config/catalog/picture';
+import { ICON_GALLERY } from '../../config/look/icons';
+import { GENERATED_PALETTE } from '../../config/look/palette';
+import { buildActivityTheme, buildAppTheme } from '../../config/look/theme';
 
 /** A hand-made gallery for the screen's tests. */
 export function testGalleryConfig(

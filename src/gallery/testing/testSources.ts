@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import type { ContentSource } from '../source/ContentSource';
 import { ContentSourceResponse } from '../source/ContentSourceResponse';
 

@@ -1,4 +1,4 @@
-import { parseTestSettings } from '../../config/testSettings';
+import { parseTestSettings } from '../../config/settings/testSettings';
 import { parseWebAdFailures } from './webAdFailures';
 
 describe('parseWebAdFailures', () => {

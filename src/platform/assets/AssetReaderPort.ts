@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 
 /** Reads the pictures compiled into the app. */
 export interface AssetReaderPort {

@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 import type { AssetReaderPort } from './AssetReaderPort';
 
 export class FakeAssetReader implements AssetReaderPort {

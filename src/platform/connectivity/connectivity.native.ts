@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '../../config/settings/buildSettings';
 import type { ConnectivityPort } from './ConnectivityPort';
 import { subscribeToNetInfo } from './netInfoEvents';
 import { probeRequest } from './probeRequest';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings } from '../../config/settings/buildSettings';
 import { recordPlatformCall } from '../platformLog';
 import type { ConnectivityPort } from './ConnectivityPort';
 import { subscribeToNetInfo } from './netInfoEvents';

@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 import type { AssetReaderPort } from '../assets/AssetReaderPort';
 import type { TempFilesPort } from '../tempFiles/TempFilesPort';
 import type { CropRect, CropSource, ImageCropPort } from './ImageCropPort';

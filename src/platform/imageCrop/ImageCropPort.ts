@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 
 /** A rectangle of whole pixels of the picture. */
 export interface CropRect {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutConfig } from '../../config/activityConfig';
-import { toCss } from '../../config/color';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
-import type { TextThemeRole } from '../../config/theme';
+import { toCss } from '../../config/look/color';
+import type { TextThemeRole } from '../../config/look/theme';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { launchLink } from '../links/launchLink';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { pushRoute } from '../../app/navigationActions';
 import { NavigationService } from '../../app/NavigationService';
 import { useAppConfig } from '../../config/context/AppConfigContext';
+import type { Theme } from '../../config/look/theme';
 import { ABOUT_ROUTE } from '../../config/routes';
-import type { Theme } from '../../config/theme';
 import { DrawerHost, type DrawerControls } from './DrawerHost';
 import { NavigationDrawerView } from './NavigationDrawerView';
 

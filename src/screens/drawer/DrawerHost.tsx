@@ -2,8 +2,8 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { toCss } from '../../config/color';
-import type { Theme } from '../../config/theme';
+import { toCss } from '../../config/look/color';
+import type { Theme } from '../../config/look/theme';
 import { useAnimatedPresence } from '../../ui/useAnimatedPresence';
 
 const DRAWER_WIDTH = 304;

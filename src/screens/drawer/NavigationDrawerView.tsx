@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
-import { toCss, withAlpha } from '../../config/color';
 import type { NavigationDrawer } from '../../config/drawer';
-import { ICON_INFO, type IconData } from '../../config/icons';
-import type { Theme } from '../../config/theme';
+import { toCss, withAlpha } from '../../config/look/color';
+import { ICON_INFO, type IconData } from '../../config/look/icons';
+import type { Theme } from '../../config/look/theme';
 import { Icon } from '../../ui/Icon';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { DrawerRow } from './DrawerRow';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ICON_EMAIL, ICON_PHONE, ICON_WEBSITE } from '../../config/icons';
 import { publisherAppsUrl } from '../../config/links';
+import { ICON_EMAIL, ICON_PHONE, ICON_WEBSITE } from '../../config/look/icons';
 import { crashReporting } from '../../platform/crashReporting/crashReporting';
 import type { FakeCrashReporting } from '../../platform/crashReporting/FakeCrashReporting';
 import type { FakeLinks } from '../../platform/links/FakeLinks';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
-import { toCss } from '../../config/color';
-import { material } from '../../config/icons';
+import { toCss } from '../../config/look/color';
+import { material } from '../../config/look/icons';
+import type { Theme } from '../../config/look/theme';
 import type { MenuAction } from '../../config/menuActions';
-import type { Theme } from '../../config/theme';
 import { Icon } from '../../ui/Icon';
 import { toTextStyle } from '../../ui/toTextStyle';
 import type { ActivitySearch } from '../search/ActivitySearch';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
-import type { Theme } from '../../config/theme';
+import type { Theme } from '../../config/look/theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useAnimatedPresence } from '../../ui/useAnimatedPresence';
 import type { ActivitySearch } from '../search/ActivitySearch';

@@ -9,10 +9,10 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { toCss } from '../../config/color';
-import { material } from '../../config/icons';
+import { toCss } from '../../config/look/color';
+import { material } from '../../config/look/icons';
+import type { Theme } from '../../config/look/theme';
 import type { MenuAction } from '../../config/menuActions';
-import type { Theme } from '../../config/theme';
 import { Icon } from '../../ui/Icon';
 import { toTextStyle } from '../../ui/toTextStyle';
 

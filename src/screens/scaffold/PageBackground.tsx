@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AssetImage } from '../../config/catalogTypes';
-import { toCss } from '../../config/color';
-import type { Theme } from '../../config/theme';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
+import { toCss } from '../../config/look/color';
+import type { Theme } from '../../config/look/theme';
 
 export interface PageBackgroundProps {
   readonly theme: Theme;

@@ -1,7 +1,7 @@
 import type { ActivityConfig, NavigationStyle } from '../../config/activityConfig';
-import { isOpaque, type Argb } from '../../config/color';
+import { isOpaque, type Argb } from '../../config/look/color';
+import { TEXT_THEME_ROLES, type TextTheme, type Theme } from '../../config/look/theme';
 import type { MenuAction } from '../../config/menuActions';
-import { TEXT_THEME_ROLES, type TextTheme, type Theme } from '../../config/theme';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TITLE_SPACING = 16;

@@ -2,8 +2,8 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { toCss } from '../../config/color';
-import type { Theme } from '../../config/theme';
+import { toCss } from '../../config/look/color';
+import type { Theme } from '../../config/look/theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useStateEffect } from '../../state/useStateEffect';
 import { useAnimatedPresence } from '../../ui/useAnimatedPresence';

@@ -1,8 +1,8 @@
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { toCss, withAlpha } from '../../config/color';
-import { material } from '../../config/icons';
-import type { Theme } from '../../config/theme';
+import { toCss, withAlpha } from '../../config/look/color';
+import { material } from '../../config/look/icons';
+import type { Theme } from '../../config/look/theme';
 import { Icon } from '../../ui/Icon';
 import type { FocusHandle } from './FocusHandle';
 

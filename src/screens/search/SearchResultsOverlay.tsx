@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import { pushRoute } from '../../app/navigationActions';
 import { NavigationService } from '../../app/NavigationService';
 import type { ActivityConfig } from '../../config/activityConfig';
-import type { Theme } from '../../config/theme';
+import type { Theme } from '../../config/look/theme';
 import { toTextStyle } from '../../ui/toTextStyle';
 
 export interface SearchResultsOverlayProps {

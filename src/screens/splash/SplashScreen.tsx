@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
-import { toCss } from '../../config/color';
 import { useAppConfig } from '../../config/context/AppConfigContext';
+import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { LAUNCH_BACKGROUND } from './launchBackground';

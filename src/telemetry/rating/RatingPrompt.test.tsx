@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import type { AppConfig } from '../../config/AppConfig';
 import { AppConfigContext } from '../../config/context/AppConfigContext';
-import { GENERATED_PALETTE } from '../../config/palette';
+import { GENERATED_PALETTE } from '../../config/look/palette';
+import { buildAppTheme } from '../../config/look/theme';
 import type { RatingConfig } from '../../config/serviceSettings';
-import { buildAppTheme } from '../../config/theme';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import { FakePreferences } from '../../platform/preferences/FakePreferences';
 import { FakeReview } from '../../platform/review/FakeReview';

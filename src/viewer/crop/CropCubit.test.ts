@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../config/catalogTypes';
+import type { AssetImage } from '../../config/catalog/catalogTypes';
 import { TEST_PICTURES } from '../../config/testing/testPictures';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import type { AssetReaderPort } from '../../platform/assets/AssetReaderPort';

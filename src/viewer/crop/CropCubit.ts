@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { debugPrint } from '../../lib/debugPrint';
 import type { CropSource, ImageCropPort } from '../../platform/imageCrop/ImageCropPort';
 import type { TempFilesPort } from '../../platform/tempFiles/TempFilesPort';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { material } from '../../config/icons';
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
+import { material } from '../../config/look/icons';
 import { ExtendedFloatingButton, type FloatingColors } from '../FloatingButtons';
 import type { PixelRect } from './cropGeometry';
 import { Cropper } from './Cropper';

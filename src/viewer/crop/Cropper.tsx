@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import type { Size } from '../pager/zoomGeometry';
 import {
   containedPlacement,

@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import type { CropSource } from '../../platform/imageCrop/ImageCropPort';
 
 /** The cropped image as written for the wallpaper service. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { screenSize } from '../../platform/screenSize/screenSize';
 import type { CropCubit } from '../crop/CropCubit';
 import { CropEditor } from '../crop/CropEditor';

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { useViewerPageFlight } from '../flight/flightHooks';
 import { flightKey } from '../flight/ThumbnailFlights';
 import type { Opening } from './Opening';

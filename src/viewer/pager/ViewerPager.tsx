@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { Opening } from './Opening';
 import type { PageController } from './PageController';
 import { mountedPages, pageWidthOf } from './pagerGeometry';

@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { nearestPage } from '../pager/pagerGeometry';
 
 export interface ShareButtonPress {

@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { TEST_PICTURES, testPicture } from '../../config/testing/testPictures';
 import { setDebugPrintHook } from '../../lib/debugPrint';
 import { FakeAssetReader } from '../../platform/assets/FakeAssetReader';

@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import { debugPrint } from '../../lib/debugPrint';
 import type { AssetReaderPort } from '../../platform/assets/AssetReaderPort';
 import { sharedFilePath } from '../../platform/share/sharedFilePath';

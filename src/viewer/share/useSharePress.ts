@@ -1,4 +1,4 @@
-import type { Picture } from '../../config/picture';
+import type { Picture } from '../../config/catalog/picture';
 import type { PageController } from '../pager/PageController';
 import { pressShare } from './shareButtonPress';
 import { sharePicture, type ShareDeps } from './sharePicture';

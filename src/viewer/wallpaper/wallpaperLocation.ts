@@ -1,4 +1,4 @@
-import { material, type IconData } from '../../config/icons';
+import { material, type IconData } from '../../config/look/icons';
 
 /** Where the user wants the wallpaper, as the location dialog offers it. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { AssetImage } from '../../catalogTypes';
+import type { AssetImage } from '../../catalog/catalogTypes';
 import type { AssetTable } from '../assetTable';
 import type { AppDocumentInput } from '../schema';
 

@@ -1,5 +1,5 @@
 import type { Card } from '../../../config/cards';
-import type { Theme } from '../../../config/theme';
+import type { Theme } from '../../../config/look/theme';
 import { assertNever } from '../../../lib/assertNever';
 import { CarouselStrip } from '../layout/CarouselStrip';
 import { ImageCardView } from './ImageCardView';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlot } from '../../../ads/native/NativeAdSlot';
 import type { NativeAdCard } from '../../../config/cards';
-import { toCss } from '../../../config/color';
+import { toCss } from '../../../config/look/color';
 import { useCardRemoval } from './CardRemoval';
 
 /** A native ad card; an ad that fails before it ever showed takes its card off the dashboard. */

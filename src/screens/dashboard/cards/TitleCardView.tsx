@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TitleCard } from '../../../config/cards';
-import type { Theme } from '../../../config/theme';
+import type { Theme } from '../../../config/look/theme';
 import { toTextStyle } from '../../../ui/toTextStyle';
 
 /** A section title; its subtitle style is carried by the configuration but not drawn. */

@@ -1,4 +1,4 @@
-import { BLACK, TRANSPARENT, WHITE } from '../../../config/color';
+import { BLACK, TRANSPARENT, WHITE } from '../../../config/look/color';
 import { cardLabel } from './cardLabel';
 
 const line = (text: string, color = WHITE) => ({ text, color });

@@ -1,4 +1,4 @@
-import { alphaOf, type Argb } from '../../../config/color';
+import { alphaOf, type Argb } from '../../../config/look/color';
 
 export interface CaptionLine {
   readonly text: string;

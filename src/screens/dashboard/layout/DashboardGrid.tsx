@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
 import type { Card } from '../../../config/cards';
-import type { Theme } from '../../../config/theme';
+import type { Theme } from '../../../config/look/theme';
 import { CardErrorBoundary } from '../cards/CardErrorBoundary';
 import { CardRemovalContext } from '../cards/CardRemoval';
 import { CardView } from '../cards/CardView';

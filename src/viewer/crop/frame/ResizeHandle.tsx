@@ -2,7 +2,7 @@ import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { fontAwesome } from '../../../config/icons';
+import { fontAwesome } from '../../../config/look/icons';
 import { Icon } from '../../../ui/Icon';
 import { frameOnScreen, type Placement, type Rect } from '../cropGeometry';
 import type { FrameStep } from './frameSteps';

@@ -1,8 +1,8 @@
+import { BLACK, WHITE } from '../look/color';
+import { GENERATED_PALETTE } from '../look/palette';
+import { generatedConfig } from '../testing/generatedConfig';
 import { configFaults, configWarnings } from './checkConfig';
-import { BLACK, WHITE } from './color';
-import { GENERATED_PALETTE } from './palette';
 import { contrastRatio, paletteContrastWarnings } from './paletteContrast';
-import { generatedConfig } from './testing/generatedConfig';
 
 describe('contrast of two colours', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Argb } from './color';
-import type { ColorPalette } from './palette';
+import type { Argb } from '../look/color';
+import type { ColorPalette } from '../look/palette';
 
 /** WCAG's least contrast for body text (level AA). */
 export const MIN_TEXT_CONTRAST = 4.5;

@@ -1,15 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appModulePath } from '../../scripts/appConfig/appModulePath';
-import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../scripts/appConfig/configFolders';
-import type { PhotoGalleryConfig } from './activityConfig';
-import { buildSettings } from './buildSettings';
+import { appModulePath } from '../../../scripts/appConfig/appModulePath';
+import { APP_FOLDER, TEST_CONFIG_FOLDERS } from '../../../scripts/appConfig/configFolders';
+import type { PhotoGalleryConfig } from '../activityConfig';
+import type { ConfigBuilder } from '../document/configBuilder';
+import { buildSettings } from '../settings/buildSettings';
+import { generatedConfig } from '../testing/generatedConfig';
 import type { AssetImage } from './catalogTypes';
-import type { ConfigBuilder } from './document/configBuilder';
-import { generatedConfig } from './testing/generatedConfig';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '../../..');
 const config = generatedConfig();
 const galleries = config.activities
   .map((a) => a.config)

@@ -1,9 +1,9 @@
-import { isAdUnitId } from './adUnitIds';
-import type { AppConfig } from './AppConfig';
+import { isAdUnitId } from '../adUnitIds';
+import type { AppConfig } from '../AppConfig';
+import { activityByRoute } from '../lookups';
+import { ABOUT_ROUTE, isRoutePath } from '../routes';
 import { referenceFaults } from './configReferences';
-import { activityByRoute } from './lookups';
 import { paletteContrastWarnings } from './paletteContrast';
-import { ABOUT_ROUTE, isRoutePath } from './routes';
 
 /** Every fault that would break the app with this configuration, each named plainly. */
 export function configFaults(config: AppConfig): string[] {

@@ -1,10 +1,10 @@
-import type { Activity } from './activity';
-import type { AppConfig } from './AppConfig';
-import type { Card } from './cards';
-import type { IconData } from './icons';
-import type { LayoutEntry } from './layoutEntry';
-import { activityByRoute, resolveLayoutEntry } from './lookups';
-import { materialGlyphOf } from './materialGlyphs';
+import type { Activity } from '../activity';
+import type { AppConfig } from '../AppConfig';
+import type { Card } from '../cards';
+import type { LayoutEntry } from '../layoutEntry';
+import type { IconData } from '../look/icons';
+import { materialGlyphOf } from '../look/materialGlyphs';
+import { activityByRoute, resolveLayoutEntry } from '../lookups';
 
 const MAX_CODE_POINT = 0x10ffff;
 

@@ -1,11 +1,11 @@
-import type { Activity } from './activity';
-import type { AppConfig } from './AppConfig';
-import { generatedConfig } from './testing/generatedConfig';
-import type { Card, CarouselGroup, DashboardTile, NativeAdCard } from './cards';
+import type { Activity } from '../activity';
+import type { AppConfig } from '../AppConfig';
+import type { Card, CarouselGroup, DashboardTile, NativeAdCard } from '../cards';
+import { fontAwesome, material } from '../look/icons';
+import { ABOUT_MENU_ACTION } from '../menuActions';
+import { generatedConfig } from '../testing/generatedConfig';
 import { configFaults } from './checkConfig';
 import { referenceFaults } from './configReferences';
-import { fontAwesome, material } from './icons';
-import { ABOUT_MENU_ACTION } from './menuActions';
 
 const base = generatedConfig();
 const DASHBOARD = 7 - 1;
