@@ -79,8 +79,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A long function in the app is a hint to split it; tables in tests may run long.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // A long function in the app or its build steps is a hint to split it; tables in tests may
+    // run long.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'scripts/**/*.ts'],
     ignores: TEST_FILES,
     rules: {
       'max-lines-per-function': ['warn', { max: 80, skipBlankLines: true, skipComments: true }],

@@ -52,6 +52,24 @@ async function isEmptyOrMissing(folder: string): Promise<boolean> {
 
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** A JPEG's or PNG's extension and size in pixels; null for any other file. */
+async function pictureMeta(
+  file: string,
+): Promise<{ extension: 'jpg' | 'png'; width: number; height: number } | null> {
+  if (!PICTURE.test(path.basename(file))) return null;
+  const meta = await sharp(file)
+    .metadata()
+    .catch(() => null);
+  if (!meta || (meta.format !== 'jpeg' && meta.format !== 'png') || !meta.width || !meta.height) {
+    return null;
+  }
+  return {
+    extension: meta.format === 'png' ? 'png' : 'jpg',
+    width: meta.width,
+    height: meta.height,
+  };
+}
+
 /**
  * Writes a new configuration folder from a folder of pictures: one gallery per sub-folder (its
  * name the title, its pictures in file-name order, titles from file names), copied under the
@@ -89,21 +107,12 @@ export async function newApp(request: NewAppRequest): Promise<NewAppResult> {
     const pictures: PlannedPicture[] = [];
     for (const file of files) {
       const from = path.join(source, entry.name, file);
-      const meta = PICTURE.test(file)
-        ? await sharp(from)
-            .metadata()
-            .catch(() => null)
-        : null;
-      if (
-        !meta ||
-        (meta.format !== 'jpeg' && meta.format !== 'png') ||
-        !meta.width ||
-        !meta.height
-      ) {
+      const meta = await pictureMeta(from);
+      if (!meta) {
         skipped.push(path.join(entry.name, file));
         continue;
       }
-      const target = `${ASSET_ROOT}/${folder}/${nextFile(meta.format === 'png' ? 'png' : 'jpg')}`;
+      const target = `${ASSET_ROOT}/${folder}/${nextFile(meta.extension)}`;
       copies.push([from, target]);
       const title = pictureTitle(file, `Picture ${pictures.length + 1}`);
       pictures.push({ path: target, title, width: meta.width, height: meta.height });

@@ -56,33 +56,9 @@ export interface NewAppPlan {
 export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
   const dashboardRoute = `/dashboard_${plan.nextId()}`;
   const titleCardId = `titlelistgroup_${plan.nextId()}`;
-  const galleries = plan.galleries.map((gallery, index) => ({
-    kind: 'photoGallery' as const,
-    routePath: `/${gallery.folder}`,
-    title: gallery.title,
-    gridColumns: gallery.pictures.length > 12 ? (3 as const) : (2 as const),
-    pictures: gallery.pictures.map(({ path, title }) => ({ image: path, title })),
-    cards: {
-      [dashboardRoute]: {
-        kind: 'dashboardTile' as const,
-        tile: { columns: 2, rows: 3 },
-        margin: (index % 2 === 0 ? [10, 10, 5, 0] : [5, 10, 10, 0]) as [
-          number,
-          number,
-          number,
-          number,
-        ],
-        cornerRadius: 20,
-        cardColor: '#00FFFFFF',
-        image: gallery.pictures[0].path,
-        title: gallery.title,
-        titleStyle: cardText('#FFFFFFFF'),
-        subtitleStyle: cardText('#00000000'),
-        captionColor: '#99000000',
-        iconTheme: { color: '#FF000000', opacity: 1, size: 20 },
-      },
-    },
-  }));
+  const galleries = plan.galleries.map((gallery, index) =>
+    galleryActivityOf(gallery, index, dashboardRoute),
+  );
   const first = plan.galleries[0]?.pictures[0];
   return {
     $schema: plan.schemaPath,
@@ -92,18 +68,7 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
     applicationId: plan.applicationId,
     palette: PALETTE,
     homeRoute: dashboardRoute,
-    splash: first && {
-      minDelayMs: 3000,
-      maxDelayMs: 5000,
-      backgroundImage: first.path,
-      logoImage: plan.logo,
-      indicatorColor: '#FFFFFFFF',
-      indicatorSize: 40,
-      focusX: Math.round(first.width / 2),
-      focusY: Math.round(first.height * 0.68),
-      imageWidth: first.width,
-      imageHeight: first.height,
-    },
+    splash: first && splashOf(first, plan.logo),
     ads: TEST_UNITS,
     analytics: { appKey: plan.analyticsAppKey },
     drawer: {
@@ -137,5 +102,54 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
       },
       { kind: 'about', developerName: PUBLISHER_NAME, developerPageUrl: DEVELOPER_PAGE_URL },
     ],
+  };
+}
+
+type PlannedGallery = NewAppPlan['galleries'][number];
+
+/** A gallery of the plan, with its tile on the dashboard. */
+function galleryActivityOf(gallery: PlannedGallery, index: number, dashboardRoute: string) {
+  return {
+    kind: 'photoGallery' as const,
+    routePath: `/${gallery.folder}`,
+    title: gallery.title,
+    gridColumns: gallery.pictures.length > 12 ? (3 as const) : (2 as const),
+    pictures: gallery.pictures.map(({ path, title }) => ({ image: path, title })),
+    cards: {
+      [dashboardRoute]: {
+        kind: 'dashboardTile' as const,
+        tile: { columns: 2, rows: 3 },
+        margin: (index % 2 === 0 ? [10, 10, 5, 0] : [5, 10, 10, 0]) as [
+          number,
+          number,
+          number,
+          number,
+        ],
+        cornerRadius: 20,
+        cardColor: '#00FFFFFF',
+        image: gallery.pictures[0].path,
+        title: gallery.title,
+        titleStyle: cardText('#FFFFFFFF'),
+        subtitleStyle: cardText('#00000000'),
+        captionColor: '#99000000',
+        iconTheme: { color: '#FF000000', opacity: 1, size: 20 },
+      },
+    },
+  };
+}
+
+/** The splash: the first picture behind the logo, the indicator low on its middle. */
+function splashOf(first: PlannedPicture, logo: string) {
+  return {
+    minDelayMs: 3000,
+    maxDelayMs: 5000,
+    backgroundImage: first.path,
+    logoImage: logo,
+    indicatorColor: '#FFFFFFFF',
+    indicatorSize: 40,
+    focusX: Math.round(first.width / 2),
+    focusY: Math.round(first.height * 0.68),
+    imageWidth: first.width,
+    imageHeight: first.height,
   };
 }
