@@ -1,32 +1,16 @@
 // Subsets the two icon fonts to the glyphs the app's code and configuration documents address. Both are
 // addressed by code point: Font Awesome 5's own numbering, and for Material the numbering of the
 // builder's icon font, which differs from the bundled font's: those code points are mapped here
-// to the bundled font's glyphs by name.
+// to the bundled font's glyphs by name (src/config/look/materialGlyphs.ts).
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import fonteditor from 'fonteditor-core';
 
-const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+// One table of the builder's Material code points, for the app and for the subset alike.
+import { materialGlyphOf } from '../../src/config/look/materialGlyphs.ts';
 
-/** The builder's Material code points the app uses, and the glyph each names. */
-export const MATERIAL_GLYPHS = {
-  0xe33d: 'info',
-  0xe237: 'error',
-  0xe1a3: 'crop',
-  0xe092: 'arrow-back',
-  0xe093: 'arrow-back-ios',
-  0xe3dc: 'menu',
-  0xe404: 'more-vert',
-  0xe567: 'search',
-  0xe6ff: 'zoom-out-map',
-  0xe593: 'share',
-  0xe6ca: 'wallpaper',
-  0xee85: 'arrow-back',
-  0xe318: 'home',
-  0xe3ae: 'lock',
-  0xe5c6: 'smartphone',
-};
+const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 /** Each subset: the family name the app registers it under, its source and where it goes. */
 export const ICON_FONTS = [
@@ -41,7 +25,7 @@ export const ICON_FONTS = [
     helper: 'material',
     source: `${VENDOR}/Fonts/MaterialIcons.ttf`,
     glyphMap: `${VENDOR}/glyphmaps/MaterialIcons.json`,
-    names: MATERIAL_GLYPHS,
+    glyphName: materialGlyphOf,
     output: 'assets/fonts/IconsMaterial.ttf',
   },
 ];
@@ -85,13 +69,13 @@ export async function subsetFont(rootDir, font, codePoints) {
   const wanted = [...codePoints].sort((a, b) => a - b);
   // The source font's own code point for each wanted one.
   let sourceOf = (codePoint) => codePoint;
-  if (font.names) {
+  if (font.glyphName) {
     const glyphMap = JSON.parse(await fs.readFile(path.join(rootDir, font.glyphMap), 'utf8'));
     sourceOf = (codePoint) => {
-      const name = font.names[codePoint];
+      const name = font.glyphName(codePoint);
       if (!name || glyphMap[name] === undefined) {
         throw new IconFontError(
-          `${font.family}: no glyph is known for ${hex(codePoint)}; add it to MATERIAL_GLYPHS in scripts/lib/icon-fonts.mjs`,
+          `${font.family}: no glyph is known for ${hex(codePoint)}; add it to MATERIAL_GLYPHS in src/config/look/materialGlyphs.ts`,
         );
       }
       return glyphMap[name];

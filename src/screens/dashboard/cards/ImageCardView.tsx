@@ -9,6 +9,7 @@ import { toCss } from '../../../config/look/color';
 import type { Theme } from '../../../config/look/theme';
 import { toTextStyle } from '../../../ui/toTextStyle';
 import { launchLink } from '../../links/launchLink';
+import { cardFrameStyle } from './cardFrameStyle';
 import { cardLabel, isShown, type CaptionLine } from './cardLabel';
 
 /**
@@ -17,7 +18,6 @@ import { cardLabel, isShown, type CaptionLine } from './cardLabel';
  */
 export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }) {
   const navigation = useNavigation();
-  const [left, top, right, bottom] = card.margin;
   const onSurface = theme.colorScheme.onSurface;
   const titleStyle = card.titleStyle ?? { ...theme.textTheme.headline6, color: onSurface };
   const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
@@ -34,19 +34,7 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
     );
   };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginLeft: left,
-          marginTop: top,
-          marginRight: right,
-          marginBottom: bottom,
-          borderRadius: card.cornerRadius,
-          backgroundColor: toCss(card.cardColor),
-        },
-      ]}
-    >
+    <View style={[styles.card, cardFrameStyle(card)]}>
       <Pressable
         role="button"
         aria-label={cardLabel(title, subtitle)}
