@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -13,6 +12,7 @@ import type {
   SpinningIndicator as WebSpinningIndicator,
   SpinningIndicatorProps,
 } from './SpinningIndicator';
+import { SPINNER_ACCESSIBILITY, spinnerRing } from './spinnerRing';
 import { SPIN_PERIOD_MS } from './spinTiming';
 
 // On Android the turning runs on the UI thread, so start-up work on the JS thread cannot stall it.
@@ -32,26 +32,8 @@ export const SpinningIndicator: typeof WebSpinningIndicator = function SpinningI
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turns.get() * 360}deg` }] }));
   return (
     <Animated.View
-      accessible
-      role="progressbar"
-      aria-label="Loading"
-      style={[
-        styles.ring,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderColor: color,
-        },
-        style,
-        spin,
-      ]}
+      {...SPINNER_ACCESSIBILITY}
+      style={[spinnerRing(size, strokeWidth, color), style, spin]}
     />
   );
 };
-
-const styles = StyleSheet.create({
-  // One quarter left open so the turning shows.
-  ring: { borderTopColor: 'transparent' },
-});

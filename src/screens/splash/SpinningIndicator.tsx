@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, type ViewStyle } from 'react-native';
 
+import { SPINNER_ACCESSIBILITY, spinnerRing } from './spinnerRing';
 import { SPIN_PERIOD_MS } from './spinTiming';
 
 export interface SpinningIndicatorProps {
@@ -31,26 +32,8 @@ export function SpinningIndicator({ size, strokeWidth, color, style }: SpinningI
   const rotate = turns.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessible
-      role="progressbar"
-      aria-label="Loading"
-      style={[
-        styles.ring,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderColor: color,
-        },
-        style,
-        { transform: [{ rotate }] },
-      ]}
+      {...SPINNER_ACCESSIBILITY}
+      style={[spinnerRing(size, strokeWidth, color), style, { transform: [{ rotate }] }]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // One quarter left open so the turning shows.
-  ring: { borderTopColor: 'transparent' },
-});
