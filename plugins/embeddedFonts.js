@@ -5,39 +5,21 @@ const GOOGLE_FONTS = 'node_modules/@expo-google-fonts';
 // The icon font subsets (npm run generate:icon-fonts).
 const ICON_FONTS = 'assets/fonts';
 
+/** A Google font's file, found by its family name: Lato_700Bold is lato/700Bold/Lato_700Bold.ttf. */
+function googleFont(fontFamily, weight, style) {
+  const [name, ...face] = fontFamily.split('_');
+  const path = `${GOOGLE_FONTS}/${name.toLowerCase()}/${face.join('_')}/${fontFamily}.ttf`;
+  return { fontFamily, path, weight, ...(style ? { style } : null) };
+}
+
 /** One face per family: Android picks a font file by family name, not by weight. */
 const EMBEDDED_FONTS = [
-  {
-    fontFamily: 'Lato_400Regular',
-    path: `${GOOGLE_FONTS}/lato/400Regular/Lato_400Regular.ttf`,
-    weight: 400,
-  },
-  {
-    fontFamily: 'Lato_700Bold',
-    path: `${GOOGLE_FONTS}/lato/700Bold/Lato_700Bold.ttf`,
-    weight: 700,
-  },
-  {
-    fontFamily: 'Lato_700Bold_Italic',
-    path: `${GOOGLE_FONTS}/lato/700Bold_Italic/Lato_700Bold_Italic.ttf`,
-    weight: 700,
-    style: 'italic',
-  },
-  {
-    fontFamily: 'Roboto_400Regular',
-    path: `${GOOGLE_FONTS}/roboto/400Regular/Roboto_400Regular.ttf`,
-    weight: 400,
-  },
-  {
-    fontFamily: 'Roboto_500Medium',
-    path: `${GOOGLE_FONTS}/roboto/500Medium/Roboto_500Medium.ttf`,
-    weight: 500,
-  },
-  {
-    fontFamily: 'Roboto_700Bold',
-    path: `${GOOGLE_FONTS}/roboto/700Bold/Roboto_700Bold.ttf`,
-    weight: 700,
-  },
+  googleFont('Lato_400Regular', 400),
+  googleFont('Lato_700Bold', 700),
+  googleFont('Lato_700Bold_Italic', 700, 'italic'),
+  googleFont('Roboto_400Regular', 400),
+  googleFont('Roboto_500Medium', 500),
+  googleFont('Roboto_700Bold', 700),
   {
     fontFamily: 'FontAwesome5_Solid',
     path: `${ICON_FONTS}/IconsFontAwesome5Solid.ttf`,
