@@ -47,7 +47,7 @@ module.exports = defineConfig([
                 './src/app/main.tsx',
                 './src/app/RootApp.tsx',
                 './src/app/rootHost.tsx',
-                './src/app/routeTable.tsx',
+                './src/app/routes/routeTable.tsx',
               ],
               message: 'Start-up, the root and the route table belong to the shell in src/app.',
             },

@@ -17,10 +17,10 @@ import { navigationThemeOf } from '../ui/navigationTheme';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
-import { buildLinking } from './linking';
-import { PageRouteObserver, PageRouteObserverContext } from './PageRouteObserver';
-import { buildRouteTable, initialRouteOf } from './routeTable';
-import { ScreenGate } from './ScreenGate';
+import { buildLinking } from './navigation/linking';
+import { PageRouteObserver, PageRouteObserverContext } from './navigation/PageRouteObserver';
+import { buildRouteTable, initialRouteOf } from './routes/routeTable';
+import { ScreenGate } from './routes/ScreenGate';
 
 const Stack = createNativeStackNavigator();
 

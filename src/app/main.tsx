@@ -11,11 +11,11 @@ import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
-import { FontLoading } from './FontLoading';
 import { LaunchScreenHold } from './LaunchScreenHold';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from './navigation/NavigationService';
 import { RootApp } from './RootApp';
 import { attachRoot, RootHost } from './rootHost';
+import { FontLoading } from './routes/FontLoading';
 import { startUp } from './startUp';
 
 export function main(): void {

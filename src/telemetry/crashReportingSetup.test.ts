@@ -1,14 +1,14 @@
 import { createTransport, parseEnvelope } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
+import { NavigationService } from '../app/navigation/NavigationService';
+import { startUp } from '../app/startUp';
 import type { AppConfig } from '../config/AppConfig';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import type { CrashReportingPort } from '../platform/crashReporting/CrashReportingPort';
 import { FakeErrorTrap } from '../platform/errorTrap/FakeErrorTrap';
 import { FakeFlurry } from '../platform/flurry/FakeFlurry';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
-import { NavigationService } from '../app/NavigationService';
-import { startUp } from '../app/startUp';
 import { releaseOf } from './crashReportingSetup';
 
 const { sentryCrashReporting } = jest.requireActual<

@@ -9,7 +9,7 @@ import { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { buildRouteTable } from '../app/routeTable';
+import { buildRouteTable } from '../app/routes/routeTable';
 import { AppConfigContext } from '../config/context/AppConfigContext';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { MISSING_PICTURE_TEXT } from './MissingPicturePage';

@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildRouteTable } from '../../app/routeTable';
+import { buildRouteTable } from '../../app/routes/routeTable';
 import { systemTimers } from '../../lib/timers';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';

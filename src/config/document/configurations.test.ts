@@ -4,7 +4,7 @@ import path from 'node:path';
 // Where a build names no configuration, it gets the generated one.
 import { buildConfig as generated } from '@corvantis/app-config';
 
-import { buildRouteTable, initialRouteOf } from '../../app/routeTable';
+import { buildRouteTable, initialRouteOf } from '../../app/routes/routeTable';
 import { appBarColorOf } from '../../screens/scaffold/appBarRules';
 import type { Activity } from '../activity';
 import type { ActivityConfig, PhotoGalleryConfig } from '../activityConfig';

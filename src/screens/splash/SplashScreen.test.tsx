@@ -7,9 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { FontLoading } from '../../app/FontLoading';
-import type { NavigationListener } from '../../app/NavigationListener';
-import { NavigationService } from '../../app/NavigationService';
+import type { NavigationListener } from '../../app/navigation/NavigationListener';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { FontLoading } from '../../app/routes/FontLoading';
 import type { DashboardConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/AppConfig';
 import { AppConfigContext } from '../../config/context/AppConfigContext';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { preloadActivityScreens } from '../../app/activityScreens';
-import { FontLoading } from '../../app/FontLoading';
-import { replaceStackWith } from '../../app/navigationActions';
-import { NavigationService } from '../../app/NavigationService';
+import { replaceStackWith } from '../../app/navigation/navigationActions';
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { preloadActivityScreens } from '../../app/routes/activityScreens';
+import { FontLoading } from '../../app/routes/FontLoading';
 import type { DashboardConfig } from '../../config/activityConfig';
 import type { SplashConfig } from '../../config/splash';
 import { randomIntInclusive } from '../../lib/randomInt';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../../app/navigationActions';
-import { NavigationService } from '../../../app/NavigationService';
+import { pushRoute } from '../../../app/navigation/navigationActions';
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import type { ImageCard } from '../../../config/cards';
 import { toCss } from '../../../config/look/color';
 import type { Theme } from '../../../config/look/theme';

@@ -4,8 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { RoutePath } from '../config/routes';
-import { VIEWER_ROUTE } from '../viewer/viewerRoute';
+import type { RoutePath } from '../../config/routes';
+import { VIEWER_ROUTE } from '../../viewer/viewerRoute';
 import { normalisedAddressPath } from './addressPath';
 
 /** On the web the URL path is the route path, so "/about" in the address bar opens About. */

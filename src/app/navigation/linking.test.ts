@@ -1,7 +1,7 @@
-import { generatedConfig } from '../config/testing/generatedConfig';
+import { generatedConfig } from '../../config/testing/generatedConfig';
+import { buildRouteTable } from '../routes/routeTable';
 import { normalisedAddressPath } from './addressPath';
 import { buildLinking } from './linking';
-import { buildRouteTable } from './routeTable';
 
 const config = generatedConfig();
 const linking = buildLinking(buildRouteTable(config).keys());

@@ -7,32 +7,32 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { CardCache, type DashboardConfig } from '../config/activityConfig';
-import { AppConfigContext } from '../config/context/AppConfigContext';
-import { ABOUT_ROUTE } from '../config/routes';
-import { crashReporting } from '../platform/crashReporting/crashReporting';
-import type { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReporting';
-import { configWith } from '../screens/testing/screenHarness';
+import { CardCache, type DashboardConfig } from '../../config/activityConfig';
+import { AppConfigContext } from '../../config/context/AppConfigContext';
+import { ABOUT_ROUTE } from '../../config/routes';
+import { crashReporting } from '../../platform/crashReporting/crashReporting';
+import type { FakeCrashReporting } from '../../platform/crashReporting/FakeCrashReporting';
+import { configWith } from '../../screens/testing/screenHarness';
 import { buildRouteTable } from './routeTable';
 import { GO_HOME_LABEL, SCREEN_FAILED_TEXT } from './ScreenFailedView';
 
-jest.mock('../ads/banner/BannerSlot', () => ({
+jest.mock('../../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text>Banner strip</Text>;
   },
 }));
-jest.mock('../ads/native/NativeAdSlot', () => ({ NativeAdSlot: () => null }));
+jest.mock('../../ads/native/NativeAdSlot', () => ({ NativeAdSlot: () => null }));
 
 // A glyph missing from the table, as an icon that cannot be drawn would be.
 const mockGlyphFault = new Error('No glyph for code point f129');
-jest.mock('../screens/about/AboutScreen', () => ({
+jest.mock('../../screens/about/AboutScreen', () => ({
   AboutScreen: () => {
     throw mockGlyphFault;
   },
 }));
 const mockCardFault = new Error('No glyph for the "Favourites" title');
-jest.mock('../screens/dashboard/cards/TitleCardView', () => {
+jest.mock('../../screens/dashboard/cards/TitleCardView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     TitleCardView: ({ card }: { card: { text: string } }) => {

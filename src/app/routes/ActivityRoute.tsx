@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
 
-import type { Activity } from '../config/activity';
-import { useAppConfig } from '../config/context/AppConfigContext';
-import { activityByRoute } from '../config/lookups';
-import { assertNever } from '../lib/assertNever';
+import type { Activity } from '../../config/activity';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import { activityByRoute } from '../../config/lookups';
+import { assertNever } from '../../lib/assertNever';
 import { AboutScreen, DashboardScreen, GalleryScreen } from './activityScreens';
 
 /** An activity's screen, built from the first activity of the configuration with its route. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useAppConfig } from '../config/context/AppConfigContext';
-import { crashReporting } from '../platform/crashReporting/crashReporting';
-import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
+import { useAppConfig } from '../../config/context/AppConfigContext';
+import { crashReporting } from '../../platform/crashReporting/crashReporting';
+import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
 import { ScreenFailedView } from './ScreenFailedView';
 
 /**

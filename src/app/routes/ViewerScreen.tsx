@@ -5,7 +5,7 @@ import { chunkOf } from './chunk';
 
 // The viewer and its gesture stack (Gesture Handler, Reanimated) come in a chunk of their own
 // the first time a picture is opened.
-const viewer = chunkOf(() => import('../viewer/GestureViewerScreen'));
+const viewer = chunkOf(() => import('../../viewer/GestureViewerScreen'));
 
 function LoadedViewer() {
   const { GestureViewerScreen } = use(viewer());

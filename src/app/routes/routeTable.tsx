@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { AppConfig } from '../config/AppConfig';
-import { SPLASH_ROUTE, type RoutePath } from '../config/routes';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { VIEWER_ROUTE } from '../viewer/viewerRoute';
+import type { AppConfig } from '../../config/AppConfig';
+import { SPLASH_ROUTE, type RoutePath } from '../../config/routes';
+import { SplashScreen } from '../../screens/splash/SplashScreen';
+import { VIEWER_ROUTE } from '../../viewer/viewerRoute';
 import { ActivityRoute } from './ActivityRoute';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ViewerScreen } from './ViewerScreen';

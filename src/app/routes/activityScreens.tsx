@@ -1,6 +1,6 @@
 import { use, type ComponentProps } from 'react';
 
-import { afterFirstPaint } from '../platform/afterFirstPaint';
+import { afterFirstPaint } from '../../platform/afterFirstPaint';
 import { chunkOf } from './chunk';
 import type * as Screens from './screenModules';
 
