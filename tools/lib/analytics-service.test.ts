@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest, type Server } from 'node:http';
 
-import { eventMessage, eventSignature } from '../../src/telemetry/analytics/eventSignature';
+import { eventMessage, eventSignature } from '../../src/telemetry/analytics/events/eventSignature';
 import { DEFAULT_ANSWER, startAnalyticsService } from './analytics-service.mjs';
 
 const KEY = '5f3a9c1e';

@@ -9,7 +9,7 @@ import { systemTimers, type TimerHandle, type Timers } from '../../lib/timers';
 import { adsSdk } from '../../platform/adsSdk/adsSdk';
 import type { AdsSdkPort, LoadedInterstitial } from '../../platform/adsSdk/AdsSdkPort';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
-import type { InterstitialSpacing } from '../../telemetry/analytics/InterstitialSpacing';
+import type { InterstitialSpacing } from '../../telemetry/analytics/ping/InterstitialSpacing';
 import { eligibleUnits } from '../AdUnit';
 import { MobileAdsStart } from '../MobileAdsStart';
 import type { AdsAnalytics } from './AdsAnalytics';

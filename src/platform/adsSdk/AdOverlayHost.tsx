@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { webInterstitialStage, type StagedInterstitial } from './webInterstitialStage';
+import { webInterstitialStage, type StagedInterstitial } from './web/webInterstitialStage';
 
 function WebInterstitialOverlay({ adUnitId, onShown, onClose }: StagedInterstitial) {
   useEffect(onShown, [onShown]);

@@ -13,7 +13,7 @@ import type {
   NativeAdViewProps,
   NativeLoadState,
 } from './AdsSdkPort';
-import { NativeLoadStates } from './nativeLoadStates';
+import { NativeLoadStates } from './nativeAd/nativeLoadStates';
 
 /** A loaded interstitial whose full-screen events the test sends. */
 export class FakeInterstitial implements LoadedInterstitial {

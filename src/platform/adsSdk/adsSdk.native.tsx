@@ -28,8 +28,8 @@ import {
   type NativeAdContent,
   type NativeAssetName,
   type NativeTemplateParts,
-} from './FullNativeTemplate';
-import { NativeControllerBase, type NativeLoadOutcome } from './NativeControllerBase';
+} from './nativeAd/FullNativeTemplate';
+import { NativeControllerBase, type NativeLoadOutcome } from './nativeAd/NativeControllerBase';
 
 function requestOptions(request: AdRequest) {
   return { requestNonPersonalizedAdsOnly: request.nonPersonalisedAds };

@@ -1,8 +1,8 @@
 import { recordPlatformCall } from '../platformLog';
 import type { AdsSdkPort } from './AdsSdkPort';
-import { WebBannerView } from './WebBannerView';
-import { loadTestInterstitial } from './webInterstitials';
-import { WebNativeAdController, WebNativeAdView } from './WebNativeAd';
+import { WebBannerView } from './web/WebBannerView';
+import { loadTestInterstitial } from './web/webInterstitials';
+import { WebNativeAdController, WebNativeAdView } from './web/WebNativeAd';
 
 // AdMob has no web SDK: clearly labelled test creatives stand in for its ads, and in a test
 // build `?adFail=` (see webAdFailures.ts) makes them fail so every path can be walked.

@@ -1,5 +1,5 @@
 import { systemTimers } from '../../lib/timers';
-import { SplashDelayStream } from '../../telemetry/analytics/SplashDelayStream';
+import { SplashDelayStream } from '../../telemetry/analytics/ping/SplashDelayStream';
 import { SplashLeaveTimer } from './SplashLeaveTimer';
 
 function started(firstDelay: number) {

@@ -2,7 +2,7 @@ import type { TimerHandle, Timers } from '../../lib/timers';
 import type {
   SplashDelaySource,
   SplashDelaySubscription,
-} from '../../telemetry/analytics/SplashDelayStream';
+} from '../../telemetry/analytics/ping/SplashDelayStream';
 
 /**
  * Decides when the splash screen leaves. Each delay counts from the previous scheduling, so a

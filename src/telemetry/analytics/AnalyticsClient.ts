@@ -4,13 +4,13 @@ import type { TimerHandle, Timers } from '../../lib/timers';
 import type { HttpPort } from '../../platform/http/HttpPort';
 import type { LifecycleEvent, LifecyclePort } from '../../platform/lifecycle/LifecyclePort';
 import { analyticsOrigin } from './analyticsOrigin';
-import { eventMessage, eventSignature } from './eventSignature';
-import { buildEventUrl } from './eventUrl';
-import type { InterstitialSpacing } from './InterstitialSpacing';
-import { applyPingAnswer, type PingAnswerTarget } from './pingAnswer';
-import { buildPingUrl } from './pingUrl';
-import { boundedInterstitialSpacing, boundedSplashDelay } from './remoteBounds';
-import { SplashDelayStream, type SplashDelaySource } from './SplashDelayStream';
+import { eventMessage, eventSignature } from './events/eventSignature';
+import { buildEventUrl } from './events/eventUrl';
+import type { InterstitialSpacing } from './ping/InterstitialSpacing';
+import { applyPingAnswer, type PingAnswerTarget } from './ping/pingAnswer';
+import { buildPingUrl } from './ping/pingUrl';
+import { boundedInterstitialSpacing, boundedSplashDelay } from './ping/remoteBounds';
+import { SplashDelayStream, type SplashDelaySource } from './ping/SplashDelayStream';
 
 export const PING_INTERVAL_MS = 1_800_000;
 /** A request that never answers must not hold up the next ping for the rest of the process. */

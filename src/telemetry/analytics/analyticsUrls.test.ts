@@ -1,10 +1,10 @@
 import { createHmac } from 'node:crypto';
 
 import { analyticsOrigin } from './analyticsOrigin';
-import { base64UrlUnpadded } from './base64Url';
-import { eventMessage, eventSignature } from './eventSignature';
-import { buildEventUrl } from './eventUrl';
-import { buildPingUrl } from './pingUrl';
+import { base64UrlUnpadded } from './events/base64Url';
+import { eventMessage, eventSignature } from './events/eventSignature';
+import { buildEventUrl } from './events/eventUrl';
+import { buildPingUrl } from './ping/pingUrl';
 
 const APP_KEY = '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4';
 

@@ -1,4 +1,4 @@
-import { queryString } from './queryString';
+import { queryString } from '../queryString';
 
 export const PING_PATH = '/v3/ping/';
 

@@ -1,4 +1,4 @@
-import { randomIntInclusive } from '../../lib/randomInt';
+import { randomIntInclusive } from '../../../lib/randomInt';
 import { applyPingAnswer, PingAnswerError, type PingAnswerTarget } from './pingAnswer';
 
 function recorder() {

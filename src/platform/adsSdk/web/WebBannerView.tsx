@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { recordPlatformCall } from '../platformLog';
-import type { BannerViewProps } from './AdsSdkPort';
+import { recordPlatformCall } from '../../platformLog';
+import type { BannerViewProps } from '../AdsSdkPort';
 import { activeWebAdFailures } from './webAdFailures';
 import { WEB_LOAD_DELAY_MS } from './webTiming';
 

@@ -1,10 +1,10 @@
-import { recordPlatformCall } from '../platformLog';
+import { recordPlatformCall } from '../../platformLog';
 import type {
   AdRequest,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
   LoadedInterstitial,
-} from './AdsSdkPort';
+} from '../AdsSdkPort';
 import { activeWebAdFailures } from './webAdFailures';
 import { webInterstitialStage, type ShownOverlay } from './webInterstitialStage';
 import { WEB_LOAD_DELAY_MS } from './webTiming';

@@ -1,15 +1,15 @@
 import { cloneElement, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { recordPlatformCall } from '../platformLog';
-import type { NativeAdViewProps } from './AdsSdkPort';
+import { recordPlatformCall } from '../../platformLog';
+import type { NativeAdViewProps } from '../AdsSdkPort';
 import {
   FullNativeTemplate,
   type NativeAdContent,
   type NativeAssetName,
   type NativeTemplateParts,
-} from './FullNativeTemplate';
-import { NativeControllerBase, type NativeLoadOutcome } from './NativeControllerBase';
+} from '../nativeAd/FullNativeTemplate';
+import { NativeControllerBase, type NativeLoadOutcome } from '../nativeAd/NativeControllerBase';
 import { activeWebAdFailures } from './webAdFailures';
 import { WEB_LOAD_DELAY_MS } from './webTiming';
 

@@ -1,4 +1,4 @@
-import type { AdRequest, NativeAdController, NativeLoadState } from './AdsSdkPort';
+import type { AdRequest, NativeAdController, NativeLoadState } from '../AdsSdkPort';
 import { nextNativeControllerId } from './nativeControllerIds';
 import { NativeLoadStates } from './nativeLoadStates';
 

@@ -1,4 +1,4 @@
-import type { NativeLoadState } from './AdsSdkPort';
+import type { NativeLoadState } from '../AdsSdkPort';
 
 /** The load state of one native ad request and the listeners that follow it. */
 export class NativeLoadStates {

@@ -1,4 +1,4 @@
-import { randomIntInclusive } from '../../lib/randomInt';
+import { randomIntInclusive } from '../../../lib/randomInt';
 
 /** Where the settings of a ping answer go. */
 export interface PingAnswerTarget {

@@ -1,4 +1,4 @@
-import { queryString } from './queryString';
+import { queryString } from '../queryString';
 
 export const EVENT_PATH = '/v3/event/';
 

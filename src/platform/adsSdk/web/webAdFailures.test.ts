@@ -1,4 +1,4 @@
-import { parseTestSettings } from '../../config/settings/testSettings';
+import { parseTestSettings } from '../../../config/settings/testSettings';
 import { parseWebAdFailures } from './webAdFailures';
 
 describe('parseWebAdFailures', () => {
@@ -34,8 +34,8 @@ describe('the app config of a build', () => {
     try {
       let extra: unknown;
       jest.isolateModules(() => {
-        extra = jest.requireActual<{ default: { extra: unknown } }>('../../../app.config').default
-          .extra;
+        extra = jest.requireActual<{ default: { extra: unknown } }>('../../../../app.config')
+          .default.extra;
       });
       return parseTestSettings(extra).adFailuresFromAddress;
     } finally {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { NativeAdOptions } from './AdsSdkPort';
+import type { NativeAdOptions } from '../AdsSdkPort';
 import {
   FullNativeTemplate,
   starsOf,

@@ -1,4 +1,4 @@
-import { testSettings } from '../../config/settings/testSettings';
+import { testSettings } from '../../../config/settings/testSettings';
 
 /** What the web stand-in can be told to fail, to walk every path of the ad managers. */
 export type WebAdFailure =

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { NativeAdOptions, NativeTextStyle } from '../AdsSdkPort';
 import { argbHexToCss } from './argbColor';
-import type { NativeAdOptions, NativeTextStyle } from './AdsSdkPort';
 
 /** The assets of one native ad, as the network hands them out. */
 export interface NativeAdContent {
