@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appDocumentSchema } from '../../src/config/document/schema';
 import { DOCUMENT_FILE } from './configFolders';
-import { documentPath, DocumentFaults } from './documentPath';
+import { DocumentFaults } from './documentPath';
+import { schemaChecked } from './schemaChecked';
 
 export { DocumentFaults };
 
@@ -33,17 +33,7 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
     const reason = error instanceof Error ? error.message : String(error);
     throw new DocumentFaults(shownAs, [{ path: '(document)', message: reason }]);
   }
-  const parsed = appDocumentSchema.safeParse(raw);
-  if (!parsed.success) {
-    throw new DocumentFaults(
-      shownAs,
-      parsed.error.issues.map((issue) => ({
-        path: documentPath(issue.path),
-        message: issue.message,
-      })),
-    );
-  }
-  const document = parsed.data;
+  const document = schemaChecked(raw, shownAs);
   const logo = document.splash?.logoImage;
   return {
     name: document.title.replace(/"/g, ''),

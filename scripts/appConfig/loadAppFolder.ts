@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import type { AssetImage } from '../../src/config/catalog/catalogTypes';
 import { appConfigOf } from '../../src/config/document/appConfigOf';
-import { appDocumentSchema, type AppDocument } from '../../src/config/document/schema';
+import type { AppDocument } from '../../src/config/document/schema';
 import type { BuildSettings } from '../../src/config/settings/buildSettings';
 import { checkFaultsOf } from './checkFaultPaths';
 import { DOCUMENT_FILE } from './configFolders';
@@ -13,6 +13,7 @@ import { assetReferences, type AssetReference } from './documentAssets';
 import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
+import { schemaChecked } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {
   readonly file: string;
@@ -92,19 +93,10 @@ export async function loadAppFolder(
   folder: string,
   shownAs = path.join(folder, DOCUMENT_FILE),
 ): Promise<AppFolder> {
-  const parsed = appDocumentSchema.safeParse(
+  const document = schemaChecked(
     await readJson(path.join(folder, DOCUMENT_FILE), shownAs),
+    shownAs,
   );
-  if (!parsed.success) {
-    throw new DocumentFaults(
-      shownAs,
-      parsed.error.issues.map((issue) => ({
-        path: documentPath(issue.path),
-        message: issue.message,
-      })),
-    );
-  }
-  const document = parsed.data;
   const realFolder = await fs.realpath(folder);
   const checked = await Promise.all(
     assetReferences(document).map((reference) => pictureFile(realFolder, reference)),

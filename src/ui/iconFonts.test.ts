@@ -6,7 +6,7 @@ import { usedCodePoints } from '../../scripts/lib/icon-fonts.mjs';
 import type { AppConfig } from '../config/AppConfig';
 import { testConfiguration } from '../config/document/testing/testConfigurations';
 import { fontAwesome, type IconData, type IconFontFamily } from '../config/look/icons';
-import type { BuildSettings } from '../config/settings/buildSettings';
+import { TEST_BUILD_SETTINGS } from '../config/testing/testBuildSettings';
 import { buildConfig as generated } from '@corvantis/app-config';
 
 // fonteditor-core is the subsetter the font generator uses; here it only reads the fonts back.
@@ -15,18 +15,11 @@ const { Font } = jest.requireActual<{
 }>('fonteditor-core');
 
 const root = path.resolve(__dirname, '../..');
-const SETTINGS: BuildSettings = {
-  analyticsEndpoint: 'https://analytics.example',
-  analyticsKey: '5f3a9c1e',
-  sentryDsn: 'https://k@crash.example/1',
-  crashUserId: '482913',
-  reachabilityProbeUrl: 'https://probe.example/generate_204',
-};
 const CONFIGURATIONS: [string, AppConfig][] = [
-  ['generated', generated(SETTINGS)],
-  ['nosplash', testConfiguration('nosplash')(SETTINGS)],
-  ['drawer', testConfiguration('drawer')(SETTINGS)],
-  ['glass', testConfiguration('glass')(SETTINGS)],
+  ['generated', generated(TEST_BUILD_SETTINGS)],
+  ['nosplash', testConfiguration('nosplash')(TEST_BUILD_SETTINGS)],
+  ['drawer', testConfiguration('drawer')(TEST_BUILD_SETTINGS)],
+  ['glass', testConfiguration('glass')(TEST_BUILD_SETTINGS)],
 ];
 const FONT_FILES: Record<IconFontFamily, string> = {
   FontAwesome5_Solid: 'assets/fonts/IconsFontAwesome5Solid.ttf',
@@ -86,7 +79,7 @@ describe('the icon font subsets', () => {
   });
 
   it('name a configured icon they lack', () => {
-    const config = generated(SETTINGS);
+    const config = generated(TEST_BUILD_SETTINGS);
     const stray = fontAwesome(0xf000);
     const withStray = { ...config, drawer: { ...config.drawer, headerIcon: stray } };
     expect(missingIcons(withStray)).toEqual([stray]);

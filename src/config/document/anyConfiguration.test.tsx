@@ -14,18 +14,11 @@ import { VIEWER_ROUTE, viewerParams } from '../../viewer/viewerRoute';
 import type { AppConfig } from '../AppConfig';
 import { configFaults } from '../check/checkConfig';
 import { AppConfigContext } from '../context/AppConfigContext';
-import type { BuildSettings } from '../settings/buildSettings';
+import { TEST_BUILD_SETTINGS } from '../testing/testBuildSettings';
 import { appConfigOf } from './appConfigOf';
 import { appDocumentSchema } from './schema';
 import { generatedApp } from './testing/documentArbitrary';
 
-const SETTINGS: BuildSettings = {
-  analyticsEndpoint: 'https://analytics.example',
-  analyticsKey: '5f3a9c1e',
-  sentryDsn: 'https://k@crash.example/1',
-  crashUserId: '482913',
-  reachabilityProbeUrl: 'https://probe.example/generate_204',
-};
 const Stack = createNativeStackNavigator<ParamListBase>();
 const METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -77,9 +70,9 @@ beforeAll(() => {
   // Start-up makes the analytics client before any screen is shown; the splash asks it.
   AnalyticsClient.create(
     {
-      endpoint: SETTINGS.analyticsEndpoint,
+      endpoint: TEST_BUILD_SETTINGS.analyticsEndpoint,
       appKey: 'k',
-      key: SETTINGS.analyticsKey,
+      key: TEST_BUILD_SETTINGS.analyticsKey,
       enabled: true,
     },
     undefined,
@@ -103,7 +96,7 @@ describe('any configuration document the builder could write', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(generatedApp, async ({ document, assets }) => {
-        const config = appConfigOf(appDocumentSchema.parse(document), assets, SETTINGS);
+        const config = appConfigOf(appDocumentSchema.parse(document), assets, TEST_BUILD_SETTINGS);
         expect(configFaults(config)).toEqual([]);
         for (const [route, params] of routesOf(config)) {
           const view = await renderRoute(config, route, params);

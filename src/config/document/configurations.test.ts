@@ -12,26 +12,19 @@ import type { AppConfig } from '../AppConfig';
 import { assertValidConfig, configFaults } from '../check/checkConfig';
 import { alphaOf } from '../look/color';
 import { SPLASH_ROUTE } from '../routes';
-import type { BuildSettings } from '../settings/buildSettings';
+import { TEST_BUILD_SETTINGS } from '../testing/testBuildSettings';
 import { testConfiguration } from './testing/testConfigurations';
 
 const root = path.resolve(__dirname, '../../..');
-const SETTINGS: BuildSettings = {
-  analyticsEndpoint: 'https://analytics.example',
-  analyticsKey: '5f3a9c1e',
-  sentryDsn: 'https://k@crash.example/1',
-  crashUserId: '482913',
-  reachabilityProbeUrl: 'https://probe.example/generate_204',
-};
 
 const VARIANTS = {
-  nosplash: testConfiguration('nosplash')(SETTINGS),
-  drawer: testConfiguration('drawer')(SETTINGS),
-  glass: testConfiguration('glass')(SETTINGS),
+  nosplash: testConfiguration('nosplash')(TEST_BUILD_SETTINGS),
+  drawer: testConfiguration('drawer')(TEST_BUILD_SETTINGS),
+  glass: testConfiguration('glass')(TEST_BUILD_SETTINGS),
 };
 type VariantName = keyof typeof VARIANTS;
 const ALL: [string, AppConfig][] = [
-  ['generated', generated(SETTINGS)],
+  ['generated', generated(TEST_BUILD_SETTINGS)],
   ...Object.entries(VARIANTS),
 ];
 
