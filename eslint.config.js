@@ -32,7 +32,9 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'error' },
   },
   {
-    // Only the shell starts the app, holds the root and knows the route table.
+    // The shell sits on top: it starts the app, holds the root and knows the routes, and what
+    // it wires never reaches back up into it. The navigation contract lives below, in
+    // src/navigation.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
     rules: {
@@ -42,14 +44,8 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/!(app)/**',
-              from: [
-                './src/app/startUp.ts',
-                './src/app/main.tsx',
-                './src/app/RootApp.tsx',
-                './src/app/rootHost.tsx',
-                './src/app/routes/routeTable.tsx',
-              ],
-              message: 'Start-up, the root and the route table belong to the shell in src/app.',
+              from: './src/app',
+              message: 'Only the entry point imports the shell (src/app).',
             },
           ],
         },

@@ -1,4 +1,4 @@
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
 import { systemTimers } from '../lib/timers';
 import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';

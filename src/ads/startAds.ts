@@ -1,4 +1,4 @@
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
 import { device } from '../platform/device/device';
 import type { DevicePort } from '../platform/device/DevicePort';

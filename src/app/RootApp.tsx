@@ -17,8 +17,8 @@ import { navigationThemeOf } from '../ui/navigationTheme';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
-import { buildLinking } from './navigation/linking';
-import { PageRouteObserver, PageRouteObserverContext } from './navigation/PageRouteObserver';
+import { buildLinking } from './routes/linking';
+import { PageRouteObserver, PageRouteObserverContext } from './routes/PageRouteObserver';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
 import { ScreenGate } from './routes/ScreenGate';
 

@@ -12,10 +12,10 @@ import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
 import { LaunchScreenHold } from './LaunchScreenHold';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
 import { attachRoot, RootHost } from './rootHost';
-import { FontLoading } from './routes/FontLoading';
+import { FontLoading } from '../ui/FontLoading';
 import { startUp } from './startUp';
 
 export function main(): void {

@@ -18,7 +18,7 @@ import type { FakeShare } from '../platform/share/FakeShare';
 import { share } from '../platform/share/share';
 import { renderApp } from '../screens/testing/screenHarness';
 import { PictureViewer } from '../viewer/PictureViewer';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { startUp } from './startUp';
 
 jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));

@@ -4,7 +4,7 @@ import { FakeErrorTrap } from '../platform/errorTrap/FakeErrorTrap';
 import { FakeFlurry } from '../platform/flurry/FakeFlurry';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
 import { AnalyticsSwitchListener } from '../telemetry/analytics/AnalyticsSwitchListener';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { startUp, type StartUpDeps } from './startUp';
 
 const config = {

@@ -5,7 +5,7 @@ import type { FlurryPort } from '../platform/flurry/FlurryPort';
 import type { PreferencesPort } from '../platform/preferences/PreferencesPort';
 import { AnalyticsSwitchListener } from '../telemetry/analytics/AnalyticsSwitchListener';
 import { configureCrashScope, initialiseCrashReporting } from '../telemetry/crashReportingSetup';
-import type { NavigationService } from './navigation/NavigationService';
+import type { NavigationService } from '../navigation/NavigationService';
 
 export interface StartUpDeps {
   readonly silenceDebugPrint: () => void;

@@ -1,5 +1,4 @@
-import type { AboutConfig, DashboardConfig, PhotoGalleryConfig } from './activityConfig';
-import type { Card } from './cards';
+import type { AboutConfig, DashboardConfig, PhotoGalleryConfig , Card } from './activityConfig';
 
 type Cards = Readonly<Record<string, Card>>;
 

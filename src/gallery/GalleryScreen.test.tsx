@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { NavigationListener } from '../app/navigation/NavigationListener';
-import { NavigationService } from '../app/navigation/NavigationService';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import { NavigationService } from '../navigation/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigContext } from '../config/context/AppConfigContext';
 import { testPictures } from '../config/testing/testPictures';

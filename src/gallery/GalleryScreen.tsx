@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { pushRoute } from '../app/navigation/navigationActions';
-import { NavigationService } from '../app/navigation/NavigationService';
+import { pushRoute } from '../navigation/navigationActions';
+import { NavigationService } from '../navigation/NavigationService';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import type { Picture } from '../config/catalog/picture';
 import { useActivityTheme } from '../config/context/useActivityTheme';

@@ -1,7 +1,7 @@
 import { createTransport, parseEnvelope } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { startUp } from '../app/startUp';
 import type { AppConfig } from '../config/AppConfig';
 import { generatedConfig } from '../config/testing/generatedConfig';

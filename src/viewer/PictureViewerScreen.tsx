@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBackOrHome } from '../app/navigation/navigationActions';
+import { goBackOrHome } from '../navigation/navigationActions';
 import { useAppConfig } from '../config/context/AppConfigContext';
 import { activityByRoute } from '../config/lookups';
 import { MissingPicturePage } from './MissingPicturePage';

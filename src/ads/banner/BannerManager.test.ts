@@ -1,4 +1,4 @@
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AD_KIND_BANNER } from '../../config/adKinds';
 import { FakeAdsSdk } from '../../platform/adsSdk/FakeAdsSdk';
 import { MobileAdsStart } from '../MobileAdsStart';

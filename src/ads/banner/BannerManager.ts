@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/NavigationListener';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { AD_KIND_BANNER } from '../../config/adKinds';
 import type { BannerAdConfig } from '../../config/serviceSettings';

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/NavigationListener';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import type { NavigationListener } from '../../navigation/NavigationListener';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { systemTimers } from '../../lib/timers';
 import { FakeAdsSdk, type FakeInterstitial } from '../../platform/adsSdk/FakeAdsSdk';

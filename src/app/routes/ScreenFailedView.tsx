@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../../config/look/color';
 import type { Theme } from '../../config/look/theme';
 import type { RoutePath } from '../../config/routes';
-import { replaceStackWith } from '../navigation/navigationActions';
+import { replaceStackWith } from '../../navigation/navigationActions';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong';
 export const GO_HOME_LABEL = 'Go to the home screen';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FontLoading } from './FontLoading';
+import { FontLoading } from '../../ui/FontLoading';
 import { ScreenGate } from './ScreenGate';
 
 const TEXT_FONTS = { Lato_400Regular: 1 };

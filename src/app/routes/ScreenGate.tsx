@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 import { loadActivityScreens } from './activityScreens';
-import { FontLoading } from './FontLoading';
+import { FontLoading } from '../../ui/FontLoading';
 
 /**
  * Draws a screen once the text fonts are in (text drawn before would re-flow). Meanwhile the

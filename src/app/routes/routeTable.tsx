@@ -5,6 +5,7 @@ import { SPLASH_ROUTE, type RoutePath } from '../../config/routes';
 import { SplashScreen } from '../../screens/splash/SplashScreen';
 import { VIEWER_ROUTE } from '../../viewer/viewerRoute';
 import { ActivityRoute } from './ActivityRoute';
+import { preloadActivityScreens } from './activityScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ViewerScreen } from './ViewerScreen';
 
@@ -45,7 +46,13 @@ export function buildRouteTable(config: AppConfig): RouteTable {
     table.set(
       SPLASH_ROUTE,
       contained(function SplashRoute() {
-        return <SplashScreen splash={splash} dashboardConfig={home.config} />;
+        return (
+          <SplashScreen
+            splash={splash}
+            dashboardConfig={home.config}
+            loadDashboard={preloadActivityScreens}
+          />
+        );
       }),
     );
   }

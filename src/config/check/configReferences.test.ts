@@ -1,6 +1,6 @@
 import type { Activity } from '../activity';
 import type { AppConfig } from '../AppConfig';
-import type { Card, CarouselGroup, DashboardTile, NativeAdCard } from '../cards';
+import type { Card, CarouselGroup, DashboardTile, NativeAdCard } from '../activityConfig';
 import { fontAwesome, material } from '../look/icons';
 import { ABOUT_MENU_ACTION } from '../menuActions';
 import { generatedConfig } from '../testing/generatedConfig';

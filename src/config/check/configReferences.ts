@@ -1,6 +1,6 @@
 import type { Activity } from '../activity';
 import type { AppConfig } from '../AppConfig';
-import type { Card } from '../cards';
+import type { Card } from '../activityConfig';
 import type { LayoutEntry } from '../layoutEntry';
 import type { IconData } from '../look/icons';
 import { materialGlyphOf } from '../look/materialGlyphs';

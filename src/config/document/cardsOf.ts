@@ -1,5 +1,4 @@
-import type { DashboardConfig, PhotoGalleryConfig } from '../activityConfig';
-import type { Card } from '../cards';
+import type { DashboardConfig, PhotoGalleryConfig , Card } from '../activityConfig';
 import { defined, type CardDocument } from './activityBuild';
 import { assetAt, type AssetTable } from './assetTable';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { pushRoute } from '../../app/navigation/navigationActions';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { pushRoute } from '../../navigation/navigationActions';
+import { NavigationService } from '../../navigation/NavigationService';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import type { Theme } from '../../config/look/theme';
 import { ABOUT_ROUTE } from '../../config/routes';

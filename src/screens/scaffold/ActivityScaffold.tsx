@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/banner/BannerSlot';
-import { goBackOrHome, pushRoute } from '../../app/navigation/navigationActions';
+import { goBackOrHome, pushRoute } from '../../navigation/navigationActions';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../app/navigation/navigationActions';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { pushRoute } from '../../navigation/navigationActions';
+import { NavigationService } from '../../navigation/NavigationService';
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { Theme } from '../../config/look/theme';
 import { toTextStyle } from '../../ui/toTextStyle';

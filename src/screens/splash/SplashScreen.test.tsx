@@ -7,9 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import type { NavigationListener } from '../../app/navigation/NavigationListener';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { FontLoading } from '../../app/routes/FontLoading';
+import { preloadActivityScreens } from '../../app/routes/activityScreens';
+import type { NavigationListener } from '../../navigation/NavigationListener';
+import { NavigationService } from '../../navigation/NavigationService';
+import { FontLoading } from '../../ui/FontLoading';
 import type { DashboardConfig } from '../../config/activityConfig';
 import type { AppConfig } from '../../config/AppConfig';
 import { AppConfigContext } from '../../config/context/AppConfigContext';
@@ -81,7 +82,13 @@ async function showSplash() {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/">
-            {() => <SplashScreen splash={SPLASH} dashboardConfig={dashboardConfig} />}
+            {() => (
+              <SplashScreen
+                splash={SPLASH}
+                dashboardConfig={dashboardConfig}
+                loadDashboard={preloadActivityScreens}
+              />
+            )}
           </Stack.Screen>
           <Stack.Screen name={DASHBOARD_ROUTE} component={Dashboard} />
         </Stack.Navigator>

@@ -12,13 +12,15 @@ import { useSplashLeave } from './useSplashLeave';
 export interface SplashScreenProps {
   readonly splash: SplashConfig;
   readonly dashboardConfig: DashboardConfig;
+  /** Fetches what the dashboard needs before it can draw (its code, where it comes later). */
+  readonly loadDashboard: () => Promise<void>;
 }
 
 /** The first screen at "/": stays a few seconds, then hands over to the dashboard. */
-export function SplashScreen({ splash, dashboardConfig }: SplashScreenProps) {
+export function SplashScreen({ splash, dashboardConfig, loadDashboard }: SplashScreenProps) {
   const { title } = useAppConfig();
   const { width, height } = useWindowDimensions();
-  useSplashLeave(splash, dashboardConfig);
+  useSplashLeave(splash, dashboardConfig, loadDashboard);
   const indicator = { width: splash.indicatorSize, height: splash.indicatorSize };
   const alignment = indicatorAlignment(splash, { width, height });
   return (

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { replaceStackWith } from '../../app/navigation/navigationActions';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { preloadActivityScreens } from '../../app/routes/activityScreens';
-import { FontLoading } from '../../app/routes/FontLoading';
+import { replaceStackWith } from '../../navigation/navigationActions';
+import { NavigationService } from '../../navigation/NavigationService';
+import { FontLoading } from '../../ui/FontLoading';
 import type { DashboardConfig } from '../../config/activityConfig';
 import type { SplashConfig } from '../../config/splash';
 import { randomIntInclusive } from '../../lib/randomInt';
@@ -17,15 +16,16 @@ import { SplashLeaveTimer } from './SplashLeaveTimer';
  * While the splash is shown: no system bars, and a timer that the analytics service may
  * restart; when it fires and the dashboard is ready to draw, the dashboard replaces the whole stack.
  */
-export function useSplashLeave(splash: SplashConfig, dashboardConfig: DashboardConfig): void {
+export function useSplashLeave(
+  splash: SplashConfig,
+  dashboardConfig: DashboardConfig,
+  loadDashboard: () => Promise<void>,
+): void {
   const navigation = useNavigation();
   useEffect(() => {
     const client = AnalyticsClient.instance;
     // The dashboard comes up whole: its fonts and, on the web, its code are in first.
-    const dashboardReady = Promise.all([
-      FontLoading.instance.textFontsLoaded(),
-      preloadActivityScreens(),
-    ]);
+    const dashboardReady = Promise.all([FontLoading.instance.textFontsLoaded(), loadDashboard()]);
     let removed = false;
     systemBars.hide();
     const timer = new SplashLeaveTimer(systemTimers, () => {
@@ -43,5 +43,5 @@ export function useSplashLeave(splash: SplashConfig, dashboardConfig: DashboardC
       systemBars.show();
       client.closeSplashDelays();
     };
-  }, [splash, dashboardConfig, navigation]);
+  }, [splash, dashboardConfig, loadDashboard, navigation]);
 }

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/NavigationListener';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { PreferencesPort } from '../../platform/preferences/PreferencesPort';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Card } from '../../../config/cards';
+import type { Card } from '../../../config/activityConfig';
 import { crashReporting } from '../../../platform/crashReporting/crashReporting';
 import { RenderErrorBoundary } from '../../../ui/RenderErrorBoundary';
 import { useCardRemoval } from './CardRemoval';

@@ -1,4 +1,4 @@
-import type { Card } from '../../../config/cards';
+import type { Card } from '../../../config/activityConfig';
 import type { Theme } from '../../../config/look/theme';
 import { assertNever } from '../../../lib/assertNever';
 import { CarouselStrip } from '../layout/CarouselStrip';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../../app/navigation/navigationActions';
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import type { ImageCard } from '../../../config/cards';
+import { pushRoute } from '../../../navigation/navigationActions';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { ImageCard } from '../../../config/activityConfig';
 import { toCss } from '../../../config/look/color';
 import type { Theme } from '../../../config/look/theme';
 import { toTextStyle } from '../../../ui/toTextStyle';

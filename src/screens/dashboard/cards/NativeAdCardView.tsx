@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NativeAdSlot } from '../../../ads/native/NativeAdSlot';
-import type { NativeAdCard } from '../../../config/cards';
+import type { NativeAdCard } from '../../../config/activityConfig';
 import { cardFrameStyle } from './cardFrameStyle';
 import { useCardRemoval } from './CardRemoval';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TitleCard } from '../../../config/cards';
+import type { TitleCard } from '../../../config/activityConfig';
 import type { Theme } from '../../../config/look/theme';
 import { toTextStyle } from '../../../ui/toTextStyle';
 

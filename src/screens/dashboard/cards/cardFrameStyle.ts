@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { EdgeInsets } from '../../../config/cards';
+import type { EdgeInsets } from '../../../config/activityConfig';
 import { toCss, type Argb } from '../../../config/look/color';
 
 interface FramedCard {

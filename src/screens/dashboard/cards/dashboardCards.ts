@@ -1,6 +1,5 @@
-import type { DashboardConfig } from '../../../config/activityConfig';
+import type { DashboardConfig , Card } from '../../../config/activityConfig';
 import type { AppConfig } from '../../../config/AppConfig';
-import type { Card } from '../../../config/cards';
 import { resolveCard } from './resolveCard';
 
 /** The dashboard's cards in layout order, resolved on first use and kept for the process. */

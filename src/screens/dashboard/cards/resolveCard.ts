@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../../config/AppConfig';
-import type { Card } from '../../../config/cards';
+import type { Card } from '../../../config/activityConfig';
 import type { LayoutEntry } from '../../../config/layoutEntry';
 import { resolveLayoutEntry } from '../../../config/lookups';
 

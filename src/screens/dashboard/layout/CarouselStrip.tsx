@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Card, CarouselGroup } from '../../../config/cards';
+import type { Card, CarouselGroup } from '../../../config/activityConfig';
 import { useAppConfig } from '../../../config/context/AppConfigContext';
 import { resolveCard } from '../cards/resolveCard';
 import { placeTiles } from './staggeredPlacement';

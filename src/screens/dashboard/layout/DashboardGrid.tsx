@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
-import type { Card } from '../../../config/cards';
+import type { Card } from '../../../config/activityConfig';
 import type { Theme } from '../../../config/look/theme';
 import { CardErrorBoundary } from '../cards/CardErrorBoundary';
 import { CardRemovalContext } from '../cards/CardRemoval';

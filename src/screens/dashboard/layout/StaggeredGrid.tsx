@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { TileSize } from '../../../config/cards';
+import type { TileSize } from '../../../config/activityConfig';
 import { placeTiles, type PlacedTile } from './staggeredPlacement';
 import { cellExtentOf, tileExtent } from './tileGeometry';
 

@@ -1,4 +1,4 @@
-import type { Card } from '../../../config/cards';
+import type { Card } from '../../../config/activityConfig';
 import { assertNever } from '../../../lib/assertNever';
 import { carouselStripHeight } from './tileGeometry';
 

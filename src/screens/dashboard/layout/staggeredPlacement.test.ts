@@ -1,4 +1,4 @@
-import type { CarouselGroup, TileSize } from '../../../config/cards';
+import type { CarouselGroup, TileSize } from '../../../config/activityConfig';
 import { placeTiles, type TileToPlace } from './staggeredPlacement';
 import { carouselStripHeight, cellExtentOf, tileExtent } from './tileGeometry';
 

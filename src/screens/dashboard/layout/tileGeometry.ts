@@ -1,4 +1,4 @@
-import type { CarouselGroup, TileSize } from '../../../config/cards';
+import type { CarouselGroup, TileSize } from '../../../config/activityConfig';
 
 /** A cell is as tall as a column is wide. */
 export function cellExtentOf(width: number, columns: number): number {

@@ -6,7 +6,7 @@ import {
 
 import type { RoutePath } from '../../config/routes';
 import { VIEWER_ROUTE } from '../../viewer/viewerRoute';
-import { normalisedAddressPath } from './addressPath';
+import { normalisedAddressPath } from '../../navigation/addressPath';
 
 /** On the web the URL path is the route path, so "/about" in the address bar opens About. */
 export function buildLinking(routes: Iterable<RoutePath>): LinkingOptions<ParamListBase> {

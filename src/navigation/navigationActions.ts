@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { RoutePath } from '../../config/routes';
+import type { RoutePath } from '../config/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

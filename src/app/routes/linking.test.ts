@@ -1,6 +1,6 @@
 import { generatedConfig } from '../../config/testing/generatedConfig';
-import { buildRouteTable } from '../routes/routeTable';
-import { normalisedAddressPath } from './addressPath';
+import { buildRouteTable } from './routeTable';
+import { normalisedAddressPath } from '../../navigation/addressPath';
 import { buildLinking } from './linking';
 
 const config = generatedConfig();

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationListener } from './NavigationListener';
 
 /** Answers true when the listeners are to be skipped for this navigation. */

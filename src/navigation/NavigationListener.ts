@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activityConfig';
+import type { ActivityConfig } from '../config/activityConfig';
 
 export interface NavigationListener {
   /** True takes the navigation over: the listener then calls `proceed` itself, later. */

@@ -1,6 +1,6 @@
 import { loadAsync, type FontSource } from 'expo-font';
 
-import { ICON_FONTS, TEXT_FONTS } from '../../ui/fonts';
+import { ICON_FONTS, TEXT_FONTS } from './fonts';
 
 export type FontFiles = Readonly<Record<string, FontSource>>;
 
