@@ -171,13 +171,8 @@ class CorvantisWallpaperModule : Module() {
       message.originX + message.width,
       message.originY + message.height
     )
-    val decoder = if (sourcePath != null) {
-      if (!File(sourcePath).isFile) throw CropSourceMissingException(sourcePath)
-      regionDecoderOf(sourcePath)
-    } else {
-      // For a resource the stream is the APK's asset itself, which the decoder reads in place.
-      openResource(sourceResource!!).use { regionDecoderOf(it) }
-    } ?: throw CropDecodeException(shownAs)
+    val decoder = openRegionDecoder(sourcePath, sourceResource)
+      ?: throw CropDecodeException(shownAs)
     val bitmap = try {
       if (rect.isEmpty || !Rect(0, 0, decoder.width, decoder.height).contains(rect)) {
         throw CropRectOutsideException(rect, decoder.width, decoder.height)
@@ -217,6 +212,15 @@ class CorvantisWallpaperModule : Module() {
       if (error is IOException) throw FileWriteException(target.path, error)
       throw error
     }
+  }
+
+  private fun openRegionDecoder(sourcePath: String?, sourceResource: String?): BitmapRegionDecoder? {
+    if (sourcePath != null) {
+      if (!File(sourcePath).isFile) throw CropSourceMissingException(sourcePath)
+      return regionDecoderOf(sourcePath)
+    }
+    // The decoder keeps its own copy of the encoded bytes, so the stream is closed at once.
+    return openResource(sourceResource ?: "").use { regionDecoderOf(it) }
   }
 
   private fun regionDecoderOf(path: String): BitmapRegionDecoder? =
