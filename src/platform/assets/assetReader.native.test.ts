@@ -80,6 +80,9 @@ function androidWith(localUri: string | null, withModule = true): Android {
   return android!;
 }
 
+// The cropper's view of the reader is a spy on the shared fake: put it back after each test.
+afterEach(() => jest.restoreAllMocks());
+
 describe('a bundled picture as each Android build resolves it', () => {
   it.each([
     ['a release build (a drawable resource by name)', RELEASE_NAME, { sourceResource: RELEASE_NAME }],
