@@ -5,6 +5,7 @@ import * as tsx from 'tsx/cjs/api';
 
 import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './plugins/androidPermissions';
 import { embeddedFontOptions } from './plugins/embeddedFonts';
+import { releaseText } from './src/config/settings/releaseText';
 
 // Android's launch screen is a centred icon on a plain colour: the app's logo at the size the
 // splash screen draws it, on the splash picture's own colour (LAUNCH_BACKGROUND in the app).
@@ -100,6 +101,20 @@ const config: ExpoConfig = {
         url: setting('CORVANTIS_SENTRY_URL'),
         organization: setting('CORVANTIS_SENTRY_ORG'),
         project: setting('CORVANTIS_SENTRY_PROJECT'),
+        // The native SDK starts in MainApplication from sentry.options.json, so a crash before
+        // the JS bundle runs is reported too, under the release text the app reports.
+        useNativeInit: true,
+        options: { dsn: setting('CORVANTIS_SENTRY_DSN'), release: releaseText(app) },
+        // R8 obfuscates Kotlin and Java frames: Sentry's Gradle plugin uploads the mapping
+        // (behind the same token gate as the source maps); we have no native code of our own.
+        experimental_android: {
+          enableAndroidGradlePlugin: true,
+          includeProguardMapping: true,
+          autoUploadProguardMapping: true,
+          uploadNativeSymbols: false,
+          autoUploadNativeSymbols: false,
+          includeNativeSources: false,
+        },
       },
     ],
   ],

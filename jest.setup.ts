@@ -27,7 +27,13 @@ interface MockPort {
 // The fakes are reset before each test, in this order.
 const MOCK_PORTS: readonly MockPort[] = [
   { folder: 'preferences', name: 'preferences', fake: 'FakePreferences' },
-  { folder: 'assets', name: 'assetReader', fake: 'FakeAssetReader' },
+  {
+    folder: 'assets',
+    name: 'assetReader',
+    fake: 'FakeAssetReader',
+    // Its copies land in the temporary files' fake.
+    over: () => [portOf('tempFiles', 'tempFiles')],
+  },
   { folder: 'links', name: 'links', fake: 'FakeLinks' },
   { folder: 'lifecycle', name: 'lifecycle', fake: 'FakeLifecycle' },
   { folder: 'flurry', name: 'flurry', fake: 'FakeFlurry' },

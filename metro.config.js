@@ -2,15 +2,20 @@
 // resolve to source lines), plus one module name: "@corvantis/app-config" is the configuration
 // the app is built with. CORVANTIS_APP_CONFIG names its folder (an app.json and the pictures it
 // names); before bundling, the folder is checked and its module written, so the bundle holds only
-// that app. A configuration that cannot be built stops here with each fault at its place.
+// that app. A configuration that cannot be built stops here with each fault at its place, and so
+// does the bundle a release binary embeds while any setting is still its sample value.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const tsx = require('tsx/cjs/api');
 
 const APP_CONFIG_MODULE = '@corvantis/app-config';
-const { prepareAppConfig, DocumentFaults } = tsx.require(
+const { prepareAppConfig, configFolderOf, DocumentFaults } = tsx.require(
   './scripts/appConfig/prepare.ts',
+  __filename,
+);
+const { isReleaseBundle, releaseSampleCheck } = tsx.require(
+  './scripts/appConfig/sampleSettings.ts',
   __filename,
 );
 
@@ -34,6 +39,16 @@ async function appConfigModule() {
   }
 }
 
+/** Only `expo export:embed --dev false` (a release binary's bundle): debug, web and tests go on. */
+async function checkReleaseSettings() {
+  if (!isReleaseBundle(process.argv)) return;
+  const folder = await configFolderOf(__dirname, selectedConfig());
+  const check = releaseSampleCheck(__dirname, folder, process.env);
+  if (!check) return;
+  console.error(check.report);
+  if (check.stop) process.exit(1);
+}
+
 module.exports = async () => {
   const config = getSentryExpoConfig(__dirname, {
     // The app sets its own release text, and uses neither session replay nor the feedback widget.
@@ -42,6 +57,7 @@ module.exports = async () => {
     includeWebFeedback: false,
   });
   const modules = await appConfigModule();
+  await checkReleaseSettings();
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === APP_CONFIG_MODULE) {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import appConfig from '../app.config';
 import { generatedConfig } from '../src/config/testing/generatedConfig';
 import { releaseOf } from '../src/telemetry/crashReportingSetup';
-import { ICON_FONTS, TEXT_FONTS } from '../src/ui/fonts';
+import { ICON_FAMILIES, TEXT_FAMILIES } from '../src/ui/fonts';
 
 import { EMBEDDED_FONTS } from './embeddedFonts';
 import { uploadRelease, withRelease } from './sentry-cli-release';
@@ -27,7 +27,7 @@ describe('the build and the app', () => {
 
   it('embed exactly the font families the app draws with, from files that exist', () => {
     expect(EMBEDDED_FONTS.map((font) => font.fontFamily).sort()).toEqual(
-      Object.keys({ ...TEXT_FONTS, ...ICON_FONTS }).sort(),
+      [...TEXT_FAMILIES, ...ICON_FAMILIES].sort(),
     );
     for (const font of EMBEDDED_FONTS) {
       expect(fs.existsSync(path.join(__dirname, '..', font.path))).toBe(true);

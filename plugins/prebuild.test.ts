@@ -11,6 +11,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { appIdentity as identityOf } from '../scripts/appConfig/appIdentity';
+import { releaseText } from '../src/config/settings/releaseText';
 import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './androidPermissions';
 import { EMBEDDED_FONTS } from './embeddedFonts';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
@@ -29,6 +30,7 @@ const NOT_COPIED = new Set([
 ]);
 // A value no default has, so the manifest can only hold it if it came from the setting.
 const ADMOB_APP_ID = 'ca-app-pub-1234567890123456~6543210987';
+const SENTRY_DSN = 'https://0123456789abcdef@o7.ingest.sentry.io/4242';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Permission = NonNullable<Manifest['manifest']['uses-permission']>[number];
@@ -61,6 +63,7 @@ beforeAll(async () => {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     CORVANTIS_ADMOB_APP_ID: ADMOB_APP_ID,
+    CORVANTIS_SENTRY_DSN: SENTRY_DSN,
   });
   android = path.join(project, 'android');
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -187,11 +190,39 @@ describe('crash symbols', () => {
   it('uploads only with a token, and says so in one line without', () => {
     const gate = appGradle.slice(appGradle.indexOf('project.ext.shouldSentryAutoUploadGeneral'));
     expect(gate).toContain("System.getenv('SENTRY_AUTH_TOKEN')");
-    expect(gate).toContain('SENTRY_AUTH_TOKEN is not set, so source maps are not uploaded.');
+    expect(gate).toContain(
+      'SENTRY_AUTH_TOKEN is not set, so source maps and the R8 mapping are not uploaded.',
+    );
     // Set after Sentry's script, which would otherwise put its own back.
     expect(appGradle.indexOf('sentry.gradle.kts')).toBeLessThan(
       appGradle.indexOf('project.ext.shouldSentryAutoUploadGeneral'),
     );
+  });
+
+  it('uploads the R8 mapping with Sentry’s Gradle plugin, behind the same gate', () => {
+    expect(read('build.gradle')).toMatch(/classpath\("io\.sentry:sentry-android-gradle-plugin:/);
+    expect(appGradle).toMatch(/^apply plugin: "io\.sentry\.android\.gradle"$/m);
+    const block = gradleBlock(appGradle, 'sentry');
+    expect(block).toContain('autoUploadProguardMapping = shouldSentryAutoUpload()');
+    expect(block).toContain('includeProguardMapping = true');
+    expect(block).toMatch(/autoInstallation \{\s*enabled = false/);
+    // The block is evaluated with the file: the gate must already be in place above it.
+    expect(appGradle.indexOf('project.ext.shouldSentryAutoUploadGeneral')).toBeLessThan(
+      appGradle.indexOf('  sentry {'),
+    );
+  });
+
+  it('starts the native SDK with the application, before any JS, from the options file', () => {
+    const application = read(
+      `app/src/main/java/${appIdentity.applicationId.replace(/\./g, '/')}/MainApplication.kt`,
+    );
+    const onCreate = application.slice(application.indexOf('super.onCreate()'));
+    expect(onCreate).toContain('RNSentrySDK.init(this)');
+    expect(application).toContain('import io.sentry.react.RNSentrySDK');
+    // The file the Gradle step packs as an asset and the bundle reads: the DSN of the build
+    // setting and the release text the app reports.
+    const options = JSON.parse(fs.readFileSync(path.join(project, 'sentry.options.json'), 'utf8'));
+    expect(options).toEqual({ dsn: SENTRY_DSN, release: releaseText(appIdentity) });
   });
 
   it('uploads under the app’s release text, through our stand-in for sentry-cli', () => {

@@ -1,32 +1,21 @@
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
 import type { TextStyleSpec } from '../config/look/textStyle';
 
-/** The text fonts, each file under its own family name. */
-export const TEXT_FONTS = {
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_700Bold_Italic,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
-};
+export { ICON_FONTS, TEXT_FONTS } from './fontFiles';
 
-/**
- * The icon fonts, under the family names the configuration uses, each glyph at the code point
- * the configuration addresses: subsets holding only those (npm run generate:icon-fonts).
- */
-export const ICON_FONTS = {
-  FontAwesome5_Solid: require('../../assets/fonts/IconsFontAwesome5Solid.ttf'),
-  MaterialIcons: require('../../assets/fonts/IconsMaterial.ttf'),
-};
+/** The text font families the app draws with: one face each. */
+export const TEXT_FAMILIES = [
+  'Lato_400Regular',
+  'Lato_700Bold',
+  'Lato_700Bold_Italic',
+  'Roboto_400Regular',
+  'Roboto_500Medium',
+  'Roboto_700Bold',
+] as const;
 
-type LoadedFamily = keyof typeof TEXT_FONTS;
+/** The icon font families, under the names the configuration uses. */
+export const ICON_FAMILIES = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
+
+type LoadedFamily = (typeof TEXT_FAMILIES)[number];
 
 // Android picks a font file by family name, not by weight: each weight is its own family.
 export function fontFamilyOf(

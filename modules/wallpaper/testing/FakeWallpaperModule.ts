@@ -11,6 +11,8 @@ export class FakeWallpaperModule implements WallpaperNativeModule {
   readonly crops: CropToFileMessage[] = [];
   /** Set to make the next crops reject, as an undecodable picture or a full disk would. */
   cropError: Error | undefined;
+  /** The drawable resources a release build packs the pictures as, by name. */
+  readonly resources = new Map<string, Uint8Array>();
 
   constructor(private readonly files: TempFilesPort) {}
 
@@ -29,7 +31,19 @@ export class FakeWallpaperModule implements WallpaperNativeModule {
   async cropToFile(message: CropToFileMessage): Promise<string> {
     this.crops.push(message);
     if (this.cropError) throw this.cropError;
+    if (message.sourceResource !== undefined) this.resource(message.sourceResource);
     await this.files.writeFile(message.targetPath, fakeCropPng(message));
     return message.targetPath;
+  }
+
+  async copyResourceToFile(message: { resourceName: string; targetPath: string }) {
+    await this.files.writeFile(message.targetPath, this.resource(message.resourceName));
+    return message.targetPath;
+  }
+
+  private resource(name: string): Uint8Array {
+    const bytes = this.resources.get(name);
+    if (!bytes) throw new Error(`No drawable resource named ${name}`);
+    return bytes;
   }
 }

@@ -1,7 +1,12 @@
 import type { AssetImage } from '../../config/catalog/catalogTypes';
+import { FakeTempFiles } from '../tempFiles/FakeTempFiles';
+import type { TempFilesPort } from '../tempFiles/TempFilesPort';
 import type { AssetReaderPort } from './AssetReaderPort';
 
 export class FakeAssetReader implements AssetReaderPort {
+  /** Copies write into `files`, as the real readers do through the temporary files. */
+  constructor(private readonly files: TempFilesPort = new FakeTempFiles()) {}
+
   /** Paths whose reads fail, as a broken or missing asset would. */
   readonly broken = new Set<string>();
   readonly reads: string[] = [];
@@ -15,6 +20,10 @@ export class FakeAssetReader implements AssetReaderPort {
     this.reads.push(image.path);
     if (this.broken.has(image.path)) throw new Error(`Cannot read ${image.path}`);
     return new TextEncoder().encode(image.path);
+  }
+
+  async copyToFile(image: AssetImage, path: string): Promise<void> {
+    await this.files.writeFile(path, await this.readBytes(image));
   }
 
   reset(): void {

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { tempFiles } from '../tempFiles/tempFiles';
 import type { AssetReaderPort } from './AssetReaderPort';
 
 // On the web an asset is a URL of the bundle's server; its bytes come over fetch.
@@ -12,5 +13,8 @@ export const assetReader: AssetReaderPort = {
     const response = await fetch(await this.uriOf(image));
     if (!response.ok) throw new Error(`Cannot read ${image.path}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
+  },
+  async copyToFile(image, path) {
+    await tempFiles.writeFile(path, await this.readBytes(image));
   },
 };

@@ -15,7 +15,7 @@ export class FakeImageCrop implements ImageCropPort {
 
   /** Reads through `assets` and writes into `files`, as the real croppers do. */
   constructor(
-    private readonly assets: AssetReaderPort,
+    private readonly assets: Pick<AssetReaderPort, 'readBytes'>,
     private readonly files: TempFilesPort,
   ) {}
 

@@ -10,11 +10,13 @@ export interface CropRect {
 
 /**
  * The picture as the cropper reads it: its bytes where the crop runs in memory (a browser), or
- * a file the platform's decoder opens itself (Android), so the picture never passes through JS.
+ * a file or an app resource the platform's decoder opens itself (Android: a development build's
+ * cached copy, a release build's drawable), so the picture never passes through JS.
  */
 export type CropSource =
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
-  | { readonly kind: 'file'; readonly uri: string };
+  | { readonly kind: 'file'; readonly uri: string }
+  | { readonly kind: 'resource'; readonly name: string };
 
 /** The image cropper: it decodes, cuts and encodes away from the JS thread. */
 export interface ImageCropPort {

@@ -81,6 +81,9 @@ async function bytesOf(source: CropSource): Promise<Uint8Array> {
       if (!response.ok) throw new Error(`Cannot read ${source.uri}: HTTP ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());
     }
+    case 'resource':
+      // Only an Android build packs pictures as resources; this cropper never opens one.
+      throw new Error(`A browser cannot open the app resource ${source.name}`);
     default: {
       const unknown: never = source;
       throw new Error(`Unknown crop source ${JSON.stringify(unknown)}`);

@@ -14,7 +14,10 @@ const NETWORK = 'Could not download the wallpaper. Please, check the internet co
 const CROPPED = '/data/cache/cropped_image.jpg';
 
 /** A cubit whose cropper reads through `assets`. */
-function cubitOver(assets: AssetReaderPort, tempFiles = new FakeTempFiles()) {
+function cubitOver(
+  assets: Pick<AssetReaderPort, 'uriOf' | 'readBytes'>,
+  tempFiles = new FakeTempFiles(),
+) {
   return new CropCubit({ cropper: new FakeImageCrop(assets, tempFiles), tempFiles });
 }
 

@@ -8,7 +8,8 @@ import { pressShare } from './shareButtonPress';
 import { sharePicture } from './sharePicture';
 
 function setUp() {
-  return { assets: new FakeAssetReader(), tempFiles: new FakeTempFiles(), share: new FakeShare() };
+  const tempFiles = new FakeTempFiles();
+  return { assets: new FakeAssetReader(tempFiles), tempFiles, share: new FakeShare() };
 }
 
 let log: string[];

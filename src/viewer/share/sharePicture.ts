@@ -27,17 +27,16 @@ export function shareMessageFor(fileName: string): ShareMessage {
 }
 
 /**
- * Writes the picture's asset, unchanged, into the shared files' folder of the temporary
+ * Copies the picture's asset, unchanged, into the shared files' folder of the temporary
  * directory under its safe file name and hands it to the share sheet without waiting for the sheet. Never fails: a failure is
  * only logged.
  */
 export async function sharePicture(picture: Picture, deps: ShareDeps): Promise<void> {
   try {
-    const bytes = await deps.assets.readBytes(picture.image);
     const directory = await deps.tempFiles.temporaryDirectory();
     if (!directory) throw new Error('Unable to get temporary directory');
     const fileName = safeFileNameOf(picture);
-    await deps.tempFiles.writeFile(sharedFilePath(directory, fileName), bytes);
+    await deps.assets.copyToFile(picture.image, sharedFilePath(directory, fileName));
     deps.share
       .share(shareMessageFor(fileName))
       .catch((error: unknown) => debugPrint(String(error)));

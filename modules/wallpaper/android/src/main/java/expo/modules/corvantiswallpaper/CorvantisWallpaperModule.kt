@@ -11,14 +11,20 @@ import android.util.DisplayMetrics
 import android.view.WindowManager
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import expo.modules.kotlin.records.Required
+import kotlinx.coroutines.Dispatchers
+import kotlinx.coroutines.withContext
 import java.io.File
 import java.io.FileInputStream
 import java.io.FileOutputStream
+import java.io.IOException
+import java.io.InputStream
+import java.io.OutputStream
 
 class SetWallpaperMessage : Record {
   @Field
@@ -31,9 +37,13 @@ class SetWallpaperMessage : Record {
 }
 
 class CropToFileMessage : Record {
+  /** A picture file; or else */
   @Field
-  @Required
-  val sourcePath: String = ""
+  val sourcePath: String? = null
+
+  /** a picture the release build compiled in as a drawable resource, by its name. */
+  @Field
+  val sourceResource: String? = null
 
   @Field
   @Required
@@ -56,17 +66,33 @@ class CropToFileMessage : Record {
   val targetPath: String = ""
 }
 
+class CopyResourceMessage : Record {
+  @Field
+  @Required
+  val resourceName: String = ""
+
+  @Field
+  @Required
+  val targetPath: String = ""
+}
+
 class CropSourceMissingException(path: String) :
   CodedException("No picture file at $path")
+
+class CropSourceAmbiguousException :
+  CodedException("Give the crop exactly one of sourcePath and sourceResource")
+
+class ResourceMissingException(name: String) :
+  CodedException("No drawable resource named $name")
 
 class CropRectOutsideException(rect: Rect, width: Int, height: Int) :
   CodedException("Crop rectangle $rect is not inside the ${width}x$height picture")
 
-class CropDecodeException(path: String) :
-  CodedException("Cannot decode the picture at $path")
+class CropDecodeException(source: String) :
+  CodedException("Cannot decode the picture $source")
 
-class CropWriteException(path: String) :
-  CodedException("Cannot write the cropped picture to $path")
+class FileWriteException(path: String, cause: Throwable?) :
+  CodedException("Cannot write the picture to $path", cause)
 
 class UnknownWallpaperLocationException(location: Int) :
   CodedException("Unknown wallpaper location: $location")
@@ -81,26 +107,26 @@ class CorvantisWallpaperModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("CorvantisWallpaper")
 
-    // Async functions run on the modules' background queue, never on the main thread.
-    AsyncFunction("setWallpaperFromFile") { message: SetWallpaperMessage ->
-      val which = when (message.wallpaperLocation) {
-        1 -> WallpaperManager.FLAG_SYSTEM
-        2 -> WallpaperManager.FLAG_LOCK
-        else -> throw UnknownWallpaperLocationException(message.wallpaperLocation)
-      }
-      val file = File(message.filePath)
-      if (!file.isFile) throw WallpaperFileMissingException(message.filePath)
-      // The system decodes the stream itself, so a large picture never sits in our memory.
-      // The reply is the new wallpaper's id; 0 means it was not set.
-      FileInputStream(file).use { stream ->
-        WallpaperManager.getInstance(context).setStream(stream, null, true, which)
-      }
+    // A plain AsyncFunction would run on the one queue every module shares, so a crop or a
+    // setStream of several seconds would hold up everyone's calls: these run on the IO pool.
+    AsyncFunction("setWallpaperFromFile") Coroutine { message: SetWallpaperMessage ->
+      withContext(Dispatchers.IO) { setWallpaper(message) }
     }
 
-    // Only the frame's pixels are decoded, straight from the file, and encoded straight into the
-    // target: one bitmap of the frame at the peak, however large the picture. Answers the path.
-    AsyncFunction("cropToFile") { message: CropToFileMessage ->
-      cropToFile(message)
+    // Only the frame's pixels are decoded and encoded straight into the target: one bitmap of
+    // the frame at the peak, however large the picture. Answers the path.
+    AsyncFunction("cropToFile") Coroutine { message: CropToFileMessage ->
+      withContext(Dispatchers.IO) { cropToFile(message) }
+      message.targetPath
+    }
+
+    // The picture's own bytes, unchanged, into a file another app can be handed. Answers the path.
+    AsyncFunction("copyResourceToFile") Coroutine { message: CopyResourceMessage ->
+      withContext(Dispatchers.IO) {
+        openResource(message.resourceName).use { input ->
+          writeReplacing(File(message.targetPath)) { out -> input.copyTo(out) }
+        }
+      }
       message.targetPath
     }
 
@@ -109,17 +135,44 @@ class CorvantisWallpaperModule : Module() {
     AsyncFunction<Int>("getWidth") { displaySize().first }
   }
 
+  private fun setWallpaper(message: SetWallpaperMessage): Int {
+    val which = when (message.wallpaperLocation) {
+      1 -> WallpaperManager.FLAG_SYSTEM
+      2 -> WallpaperManager.FLAG_LOCK
+      else -> throw UnknownWallpaperLocationException(message.wallpaperLocation)
+    }
+    val file = File(message.filePath)
+    if (!file.isFile) throw WallpaperFileMissingException(message.filePath)
+    // The system decodes the stream itself, so a large picture never sits in our memory.
+    // The reply is the new wallpaper's id; 0 means it was not set.
+    return FileInputStream(file).use { stream ->
+      WallpaperManager.getInstance(context).setStream(stream, null, true, which)
+    }
+  }
+
+  /**
+   * A release build has no file for a bundled picture, only a drawable resource. Its bytes are
+   * read as they were packed: decodeResource would scale them by the screen's density.
+   */
+  private fun openResource(name: String): InputStream {
+    val id = context.resources.getIdentifier(name, "drawable", context.packageName)
+    if (id == 0) throw ResourceMissingException(name)
+    return context.resources.openRawResource(id)
+  }
+
   private fun cropToFile(message: CropToFileMessage) {
-    val source = File(message.sourcePath)
-    if (!source.isFile) throw CropSourceMissingException(message.sourcePath)
+    val sourcePath = message.sourcePath
+    val sourceResource = message.sourceResource
+    if ((sourcePath == null) == (sourceResource == null)) throw CropSourceAmbiguousException()
+    val shownAs = sourcePath ?: "resource $sourceResource"
     val rect = Rect(
       message.originX,
       message.originY,
       message.originX + message.width,
       message.originY + message.height
     )
-    val decoder = openRegionDecoder(message.sourcePath)
-      ?: throw CropDecodeException(message.sourcePath)
+    val decoder = openRegionDecoder(sourcePath, sourceResource)
+      ?: throw CropDecodeException(shownAs)
     val bitmap = try {
       if (rect.isEmpty || !Rect(0, 0, decoder.width, decoder.height).contains(rect)) {
         throw CropRectOutsideException(rect, decoder.width, decoder.height)
@@ -127,33 +180,63 @@ class CorvantisWallpaperModule : Module() {
       val options = BitmapFactory.Options().apply {
         inPreferredConfig = Bitmap.Config.ARGB_8888
       }
-      decoder.decodeRegion(rect, options) ?: throw CropDecodeException(message.sourcePath)
+      decoder.decodeRegion(rect, options) ?: throw CropDecodeException(shownAs)
     } finally {
       decoder.recycle()
     }
     try {
-      // Encoded beside the target and renamed over it, so a failed encode never leaves half a
-      // file where the wallpaper service would read it.
-      val target = File(message.targetPath)
-      val partial = File(target.path + ".partial")
-      val written = FileOutputStream(partial).use { out ->
-        bitmap.compress(Bitmap.CompressFormat.PNG, 100, out)
-      }
-      if (!written || !partial.renameTo(target)) {
-        partial.delete()
-        throw CropWriteException(message.targetPath)
+      writeReplacing(File(message.targetPath)) { out ->
+        if (!bitmap.compress(Bitmap.CompressFormat.PNG, 100, out)) {
+          throw FileWriteException(message.targetPath, null)
+        }
       }
     } finally {
       bitmap.recycle()
     }
   }
 
-  private fun openRegionDecoder(path: String): BitmapRegionDecoder? =
+  /**
+   * Writes beside the target and renames over it, so a failed write (a full disk, an encoder
+   * that throws) never leaves half a file where the wallpaper service or the share sheet would
+   * read it, nor the partial file itself.
+   */
+  private fun writeReplacing(target: File, write: (OutputStream) -> Unit) {
+    val partial = File(target.path + ".partial")
+    try {
+      target.parentFile?.mkdirs()
+      FileOutputStream(partial).use(write)
+      if (!partial.renameTo(target)) throw FileWriteException(target.path, null)
+    } catch (error: Throwable) {
+      partial.delete()
+      if (error is CodedException) throw error
+      if (error is IOException) throw FileWriteException(target.path, error)
+      throw error
+    }
+  }
+
+  private fun openRegionDecoder(sourcePath: String?, sourceResource: String?): BitmapRegionDecoder? {
+    if (sourcePath != null) {
+      if (!File(sourcePath).isFile) throw CropSourceMissingException(sourcePath)
+      return regionDecoderOf(sourcePath)
+    }
+    // The decoder keeps its own copy of the encoded bytes, so the stream is closed at once.
+    return openResource(sourceResource ?: "").use { regionDecoderOf(it) }
+  }
+
+  private fun regionDecoderOf(path: String): BitmapRegionDecoder? =
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
       BitmapRegionDecoder.newInstance(path)
     } else {
       @Suppress("DEPRECATION")
       BitmapRegionDecoder.newInstance(path, false)
+    }
+
+  private fun regionDecoderOf(stream: InputStream): BitmapRegionDecoder? =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+      BitmapRegionDecoder.newInstance(stream)
+    } else {
+      @Suppress("DEPRECATION")
+      BitmapRegionDecoder.newInstance(stream, false)
     }
 
   /** The display's full size in pixels, system bars included: the wallpaper's canvas. */
