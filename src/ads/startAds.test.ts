@@ -248,7 +248,11 @@ describe('startAds with a configuration that gathers consent', () => {
 
   it('hands the request settings to the SDK before it starts, and the age to the form', async () => {
     const h = harness();
-    const privacy = { childDirected: true, underAgeOfConsent: true, maxAdContentRating: 'PG' as const };
+    const privacy = {
+      childDirected: true,
+      underAgeOfConsent: true,
+      maxAdContentRating: 'PG' as const,
+    };
     await startAds(withConsent(privacy), h.deps);
     expect(h.sdk.consentAsks).toEqual([{ underAgeOfConsent: true }]);
     expect(h.sdk.initialiseSettings).toEqual([expect.objectContaining(privacy)]);

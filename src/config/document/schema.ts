@@ -223,11 +223,14 @@ const adUnits = z.array(z.string()).default([]);
 
 // Off by default: requests are non-personalised and nobody is asked.
 const adPrivacy = {
-  gatherConsent: z.boolean().default(false).meta({
-    description:
-      'Ask through the ads SDK’s consent form, where the law requires it, before any ad request; ' +
-      'the About page then offers the privacy options when the form asks for them',
-  }),
+  gatherConsent: z
+    .boolean()
+    .default(false)
+    .meta({
+      description:
+        'Ask through the ads SDK’s consent form, where the law requires it, before any ad request; ' +
+        'the About page then offers the privacy options when the form asks for them',
+    }),
   childDirected: z
     .boolean()
     .default(false)
@@ -239,7 +242,10 @@ const adPrivacy = {
   maxAdContentRating: z
     .enum(MAX_AD_CONTENT_RATINGS)
     .optional()
-    .meta({ description: 'The highest content rating of the ads served; the network’s default when absent' }),
+    .meta({
+      description:
+        'The highest content rating of the ads served; the network’s default when absent',
+    }),
 };
 
 const splash = z.strictObject({

@@ -189,7 +189,10 @@ function requestConfigurationOf(settings: RequestSettings): RequestConfiguration
       ? AgeRestrictedTreatment.TEEN
       : AgeRestrictedTreatment.UNSPECIFIED;
   return settings.maxAdContentRating
-    ? { ageRestrictedTreatment, maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating] }
+    ? {
+        ageRestrictedTreatment,
+        maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
+      }
     : { ageRestrictedTreatment };
 }
 
@@ -207,7 +210,9 @@ export const adsSdk: AdsSdkPort = {
     await mobileAds().initialize();
   },
   async gatherConsent({ underAgeOfConsent }) {
-    return consentStateOf(await AdsConsent.gatherConsent({ tagForUnderAgeOfConsent: underAgeOfConsent }));
+    return consentStateOf(
+      await AdsConsent.gatherConsent({ tagForUnderAgeOfConsent: underAgeOfConsent }),
+    );
   },
   consentState: async () => consentStateOf(await AdsConsent.getConsentInfo()),
   showPrivacyOptions: async () => consentStateOf(await AdsConsent.showPrivacyOptionsForm()),
