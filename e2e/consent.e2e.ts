@@ -1,34 +1,27 @@
 import type { Page } from 'playwright-core';
 
 import { journeyBrowser, openPage } from './support/browser';
-import { adFailures, appErrors, button, heading, platformCalls } from './support/journeySteps';
-import { DASHBOARD } from './support/routes';
+import { appErrors, button, heading, platformCalls } from './support/journeySteps';
 
 // assets/variants/consent: the glass configuration, asking for consent before any ad request,
 // its requests tagged child-directed and rated G.
-const CONSENT_DASHBOARD = '/dashboard_1700200000_9f8e7d6c5b';
 const PRIVACY_OPTIONS = 'PRIVACY OPTIONS';
-// Navigations go ahead at once: no test interstitial stands in the way of the About page.
-const WITHOUT_INTERSTITIALS = adFailures('interstitial');
 
 const browser = journeyBrowser();
 
 const adsSdkActions = async (page: Page) =>
   (await platformCalls(page, 'adsSdk')).map((call) => call.action);
 
-async function aboutFromDashboard(page: Page): Promise<void> {
-  await button(page, 'About').click();
-  await heading(page, 'About').waitFor();
+/** The About page, opened at its address: the app starts there, ads and all. */
+async function openAbout(config?: string) {
+  const opened = await openPage(browser(), '/about', { config });
+  await heading(opened.page, 'About').waitFor();
+  return opened;
 }
 
 describe('a configuration that asks for consent before ads', () => {
   it('asks before the ads start, and offers the privacy options on the About page', async () => {
-    const { page, context, errors } = await openPage(
-      browser(),
-      CONSENT_DASHBOARD + WITHOUT_INTERSTITIALS,
-      { config: 'consent' },
-    );
-    await aboutFromDashboard(page);
+    const { page, context, errors } = await openAbout('consent');
     const calls = await platformCalls(page, 'adsSdk');
     const actions = calls.map((call) => call.action);
     expect(actions.indexOf('gatherConsent')).toBe(0);
@@ -52,8 +45,7 @@ describe('a configuration that asks for consent before ads', () => {
 
 describe("the app's own configuration", () => {
   it('asks nobody and offers no privacy options', async () => {
-    const { page, context } = await openPage(browser(), DASHBOARD + WITHOUT_INTERSTITIALS);
-    await aboutFromDashboard(page);
+    const { page, context } = await openAbout();
     await button(page, "DEVELOPER'S PAGE (AD)").waitFor();
     expect(await button(page, PRIVACY_OPTIONS).count()).toBe(0);
     expect(await adsSdkActions(page)).not.toContain('gatherConsent');
