@@ -192,11 +192,11 @@ describe('the Android native ad controller', () => {
 describe('the Android SDK start and consent', () => {
   const { mobileAdsModule, AdsConsent } = library;
 
-  it.each<[string, RequestSettings, object]>([
+  it.each<[string, RequestSettings, object | undefined]>([
     [
-      'untagged',
+      'nothing: the SDK’s defaults stand',
       { childDirected: false, underAgeOfConsent: false },
-      { ageRestrictedTreatment: 'unspecified' },
+      undefined,
     ],
     [
       'under age',
@@ -204,26 +204,32 @@ describe('the Android SDK start and consent', () => {
       { ageRestrictedTreatment: 'teen' },
     ],
     [
+      'a rating alone',
+      { childDirected: false, underAgeOfConsent: false, maxAdContentRating: 'MA' },
+      { ageRestrictedTreatment: 'unspecified', maxAdContentRating: 'MA' },
+    ],
+    [
       'child-directed, which outranks under age, rated G',
       { childDirected: true, underAgeOfConsent: true, maxAdContentRating: 'G' },
       { ageRestrictedTreatment: 'child', maxAdContentRating: 'G' },
     ],
-  ])(
-    'sets the request configuration (%s) before it starts the SDK',
-    async (_case, settings, sent) => {
-      await adsSdk.initialise(settings);
-      expect(mobileAdsModule.setRequestConfiguration).toHaveBeenCalledWith(sent);
-      expect(mobileAdsModule.initialize).toHaveBeenCalledTimes(1);
-      expect(mobileAdsModule.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
-        mobileAdsModule.initialize.mock.invocationCallOrder[0],
-      );
-    },
-  );
+  ])('tags the requests (%s) before it starts the SDK', async (_case, settings, sent) => {
+    await adsSdk.initialise(settings);
+    expect(mobileAdsModule.initialize).toHaveBeenCalledTimes(1);
+    if (sent === undefined) {
+      expect(mobileAdsModule.setRequestConfiguration).not.toHaveBeenCalled();
+      return;
+    }
+    expect(mobileAdsModule.setRequestConfiguration).toHaveBeenCalledWith(sent);
+    expect(mobileAdsModule.setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+      mobileAdsModule.initialize.mock.invocationCallOrder[0],
+    );
+  });
 
   it('does not start the SDK when the request configuration is refused', async () => {
     mobileAdsModule.setRequestConfiguration.mockRejectedValueOnce(new Error('refused'));
     await expect(
-      adsSdk.initialise({ childDirected: false, underAgeOfConsent: false }),
+      adsSdk.initialise({ childDirected: true, underAgeOfConsent: false }),
     ).rejects.toThrow('refused');
     expect(mobileAdsModule.initialize).not.toHaveBeenCalled();
   });

@@ -181,18 +181,18 @@ function SdkNativeView({ controller, options, style }: NativeAdViewProps) {
   );
 }
 
-// The SDK ranks a child-directed tag above an under-age one; so does the app.
-function requestConfigurationOf(settings: RequestSettings): RequestConfiguration {
-  const ageRestrictedTreatment = settings.childDirected
+// The SDK ranks a child-directed tag above an under-age one; so does the app. Nothing set:
+// the SDK's defaults stand, and it is not asked.
+function requestConfigurationOf(settings: RequestSettings): RequestConfiguration | undefined {
+  const { childDirected, underAgeOfConsent, maxAdContentRating } = settings;
+  if (!childDirected && !underAgeOfConsent && !maxAdContentRating) return undefined;
+  const ageRestrictedTreatment = childDirected
     ? AgeRestrictedTreatment.CHILD
-    : settings.underAgeOfConsent
+    : underAgeOfConsent
       ? AgeRestrictedTreatment.TEEN
       : AgeRestrictedTreatment.UNSPECIFIED;
-  return settings.maxAdContentRating
-    ? {
-        ageRestrictedTreatment,
-        maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
-      }
+  return maxAdContentRating
+    ? { ageRestrictedTreatment, maxAdContentRating: MaxAdContentRating[maxAdContentRating] }
     : { ageRestrictedTreatment };
 }
 
@@ -206,7 +206,8 @@ function consentStateOf(info: AdsConsentInfo): ConsentState {
 
 export const adsSdk: AdsSdkPort = {
   async initialise(settings) {
-    await mobileAds().setRequestConfiguration(requestConfigurationOf(settings));
+    const configuration = requestConfigurationOf(settings);
+    if (configuration) await mobileAds().setRequestConfiguration(configuration);
     await mobileAds().initialize();
   },
   async gatherConsent({ underAgeOfConsent }) {
