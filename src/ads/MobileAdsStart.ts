@@ -21,10 +21,9 @@ export class MobileAdsStart {
     private readonly log: (line: string) => void,
   ) {}
 
-  /** The settings every request of the process carries; they must be known before the start. */
+  /** The settings every request of the process carries; set before the first unit starts it. */
   configure(settings: RequestSettings): void {
-    if (this.started) this.log('Request settings changed after the mobile ads start: ignored');
-    else this.settings = settings;
+    this.settings = settings;
   }
 
   ensureStarted(): void {
