@@ -9,4 +9,5 @@ export const TEST_CONFIG_FOLDERS = {
   nosplash: 'assets/variants/nosplash',
   drawer: 'assets/variants/drawer',
   glass: 'assets/variants/glass',
+  consent: 'assets/variants/consent',
 } as const;

@@ -1,6 +1,7 @@
 /**
- * Whether personalised ads are allowed. The app never asks and never stores an answer: once
- * started, the decision is always false.
+ * Whether personalised ads are allowed. The app never asks this and never stores an answer:
+ * once started, the decision is always false. (Where the configuration gathers consent, the
+ * answer decides whether ads are requested at all; see `consent/ConsentGate.ts`.)
  */
 export class AdConsent {
   private static shared: AdConsent | undefined;

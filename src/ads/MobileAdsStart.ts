@@ -1,6 +1,8 @@
 import { debugPrint } from '../lib/debugPrint';
 import { adsSdk } from '../platform/adsSdk/adsSdk';
-import type { AdsSdkPort } from '../platform/adsSdk/AdsSdkPort';
+import type { AdsSdkPort, RequestSettings } from '../platform/adsSdk/AdsSdkPort';
+
+const NO_TAGS: RequestSettings = { childDirected: false, underAgeOfConsent: false };
 
 /** Starts the mobile ads SDK once per process; nobody waits for it. */
 export class MobileAdsStart {
@@ -12,18 +14,24 @@ export class MobileAdsStart {
   }
 
   private started = false;
+  private settings = NO_TAGS;
 
   constructor(
     private readonly sdk: AdsSdkPort,
     private readonly log: (line: string) => void,
   ) {}
 
+  /** The settings every request of the process carries; set before the first unit starts it. */
+  configure(settings: RequestSettings): void {
+    this.settings = settings;
+  }
+
   ensureStarted(): void {
     if (this.started) return;
     this.started = true;
     // A failed start is not the app's concern: ads then simply fail to load.
     this.sdk
-      .initialise()
+      .initialise(this.settings)
       .catch((error: unknown) => this.log(`Mobile ads start failed: ${String(error)}`));
   }
 }

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
 import { systemTimers } from '../lib/timers';
@@ -8,17 +10,19 @@ import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import { AdConsent } from './AdConsent';
 import { BannerManager } from './banner/BannerManager';
+import { ConsentGate } from './consent/ConsentGate';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { MobileAdsStart } from './MobileAdsStart';
 import { NativeAdManager } from './native/NativeAdManager';
 import { startAds, type AdStartDeps } from './startAds';
-import { galleryConfig, unitIds } from './testing/adFixtures';
+import { DEFAULT_AD_PRIVACY, galleryConfig, unitIds } from './testing/adFixtures';
 
 const baseConfig = {
   interstitialAds: [{ adUnitId: unitIds.interstitialA, personalised: false }],
   bannerAds: [{ adUnitId: unitIds.bannerA, personalised: false }],
   nativeAds: [{ adUnitId: unitIds.native, personalised: false }],
   interstitialIntervalMs: 600_000,
+  adPrivacy: DEFAULT_AD_PRIVACY,
   analytics: {
     endpoint: 'https://analytics.example',
     appKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
@@ -44,6 +48,7 @@ function harness(apiLevel: number | null = 33) {
   device.apiLevel = apiLevel;
   const navigation = new NavigationService();
   const consent = new AdConsent();
+  const consentGate = new ConsentGate(sdk, () => undefined);
   const deps: AdStartDeps = {
     interstitials: () => {
       log.push('interstitial manager');
@@ -65,11 +70,13 @@ function harness(apiLevel: number | null = 33) {
         consent.start();
       },
     } as AdConsent,
+    consentGate,
+    sdkStart,
     natives: new NativeAdManager(Math.random),
     banners: new BannerManager(sdkStart, Math.random),
     navigation,
   };
-  return { log, sdk, interstitials, deps, navigation };
+  return { log, sdk, interstitials, deps, navigation, consentGate };
 }
 
 describe('startAds', () => {
@@ -97,10 +104,13 @@ describe('startAds', () => {
     expect(h.sdk.interstitialLoads.map((l) => l.adUnitId)).toEqual([unitIds.interstitialA]);
   });
 
-  it('starts the SDK once for banners and interstitials together', async () => {
+  it('starts the SDK once for banners and interstitials together, asking nobody first', async () => {
     const h = harness();
     await startAds(baseConfig, h.deps);
     expect(h.sdk.initialiseCalls).toBe(1);
+    expect(h.sdk.initialiseSettings).toEqual([DEFAULT_AD_PRIVACY]);
+    expect(h.sdk.consentAsks).toEqual([]);
+    expect(h.consentGate.privacyOptionsRequired).toBe(false);
   });
 
   it('copies the consent, false, into every unit: every request is non-personalised', async () => {
@@ -187,5 +197,70 @@ describe('startAds with the analytics client', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+const withConsent = (privacy: Partial<AppConfig['adPrivacy']> = {}): AppConfig => ({
+  ...baseConfig,
+  adPrivacy: { ...DEFAULT_AD_PRIVACY, gatherConsent: true, ...privacy },
+});
+
+describe('startAds with a configuration that gathers consent', () => {
+  it('keeps the SDK and every request waiting until the form is answered', async () => {
+    const h = harness();
+    h.sdk.holdConsentForm = true;
+    const started = startAds(withConsent(), h.deps);
+    await waitFor(() => expect(h.sdk.consentAsks).toHaveLength(1));
+    expect(h.sdk.initialiseCalls).toBe(0);
+    expect(h.sdk.requests).toEqual([]);
+    expect(h.navigation.listeners).toEqual([]);
+
+    h.sdk.answerConsentForm({ canRequestAds: true, privacyOptionsRequired: true });
+    await started;
+    expect(h.sdk.initialiseCalls).toBe(1);
+    expect(h.sdk.interstitialLoads).toHaveLength(1);
+    expect(h.navigation.listeners).toEqual([h.interstitials, h.deps.banners]);
+    expect(h.consentGate.privacyOptionsRequired).toBe(true);
+  });
+
+  it('still sends only non-personalised requests once consent is given', async () => {
+    const h = harness();
+    await startAds(withConsent(), h.deps);
+    await Promise.resolve();
+    expect(h.sdk.requests.length).toBeGreaterThan(0);
+    expect(h.sdk.requests.every((r) => r.nonPersonalisedAds)).toBe(true);
+  });
+
+  it.each([
+    ['consent refused', false, undefined, false],
+    ['no network, and no earlier answer', false, new Error('offline'), false],
+    ['no network, and an earlier launch allowed ads', true, new Error('offline'), true],
+  ])('with %s, sets up ads: %p', async (_case, canRequestAds, gatherError, adsSetUp) => {
+    const h = harness();
+    h.sdk.consent = { canRequestAds, privacyOptionsRequired: canRequestAds };
+    h.sdk.gatherError = gatherError;
+    await startAds(withConsent(), h.deps);
+    expect(h.sdk.initialiseCalls).toBe(adsSetUp ? 1 : 0);
+    expect(h.navigation.listeners).toHaveLength(adsSetUp ? 2 : 0);
+    expect(h.deps.natives.units).toHaveLength(adsSetUp ? 1 : 0);
+    if (!adsSetUp) expect(h.sdk.requests).toEqual([]);
+  });
+
+  it('hands the request settings to the SDK before it starts, and the age to the form', async () => {
+    const h = harness();
+    const privacy = {
+      childDirected: true,
+      underAgeOfConsent: true,
+      maxAdContentRating: 'PG' as const,
+    };
+    await startAds(withConsent(privacy), h.deps);
+    expect(h.sdk.consentAsks).toEqual([{ underAgeOfConsent: true }]);
+    expect(h.sdk.initialiseSettings).toEqual([expect.objectContaining(privacy)]);
+  });
+
+  it('asks nobody on a device too old for ads', async () => {
+    const h = harness(19);
+    await startAds(withConsent(), h.deps);
+    expect(h.sdk.consentAsks).toEqual([]);
   });
 });

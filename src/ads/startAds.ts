@@ -6,7 +6,9 @@ import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
 import { appAnalyticsDeps } from '../telemetry/analytics/appAnalyticsDeps';
 import { AdConsent } from './AdConsent';
 import { BannerManager } from './banner/BannerManager';
+import { ConsentGate } from './consent/ConsentGate';
 import { InterstitialManager } from './interstitial/InterstitialManager';
+import { MobileAdsStart } from './MobileAdsStart';
 import { NativeAdManager } from './native/NativeAdManager';
 
 /** The SDK no longer serves these Android versions: the app runs without ads there. */
@@ -17,6 +19,9 @@ export interface AdStartDeps {
   readonly startAnalytics: (config: AppConfig, interstitials: InterstitialManager) => void;
   readonly device: DevicePort;
   readonly consent: AdConsent;
+  /** Asked first, when the configuration gathers consent. */
+  readonly consentGate: ConsentGate;
+  readonly sdkStart: MobileAdsStart;
   readonly natives: NativeAdManager;
   readonly banners: BannerManager;
   readonly navigation: NavigationService;
@@ -31,6 +36,8 @@ export function appAdStartDeps(): AdStartDeps {
     },
     device,
     consent: AdConsent.instance,
+    consentGate: ConsentGate.instance,
+    sdkStart: MobileAdsStart.instance,
     natives: NativeAdManager.instance,
     banners: BannerManager.instance,
     navigation: NavigationService.instance,
@@ -47,6 +54,14 @@ export async function startAds(
 
   const apiLevel = await deps.device.androidApiLevel();
   if (apiLevel !== null && apiLevel < MIN_ANDROID_API_LEVEL) return;
+
+  const privacy = config.adPrivacy;
+  // Consent comes before the SDK starts; without it the app runs without ads, as above.
+  if (privacy.gatherConsent) {
+    const allowed = await deps.consentGate.gather({ underAgeOfConsent: privacy.underAgeOfConsent });
+    if (!allowed) return;
+  }
+  deps.sdkStart.configure(privacy);
 
   const { consent, navigation } = deps;
   consent.start();

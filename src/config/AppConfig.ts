@@ -3,6 +3,7 @@ import type { NavigationDrawer } from './drawer';
 import type { Theme } from './look/theme';
 import type { RoutePath } from './routes';
 import type {
+  AdPrivacyConfig,
   AnalyticsConfig,
   BannerAdConfig,
   CrashReportingConfig,
@@ -26,6 +27,7 @@ export interface AppConfig {
   readonly bannerAds: readonly BannerAdConfig[];
   readonly nativeAds: readonly NativeAdConfig[];
   readonly interstitialIntervalMs: number;
+  readonly adPrivacy: AdPrivacyConfig;
   readonly splash?: SplashConfig;
   readonly homeRoute: RoutePath;
   readonly analytics: AnalyticsConfig;

@@ -33,3 +33,22 @@ export interface CrashReportingConfig {
   readonly userId: string;
   readonly dsn: string;
 }
+
+/** The network's content ratings, lowest first: ads above the chosen one are not served. */
+export const MAX_AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+export type MaxAdContentRating = (typeof MAX_AD_CONTENT_RATINGS)[number];
+
+/** How every ad request of the app treats the person, and whether they are asked first. */
+export interface AdPrivacyConfig {
+  /**
+   * Ask through the ads SDK's consent form, where the law requires it, before the SDK starts;
+   * no ads at all when the answer does not allow them. Requests stay non-personalised either way.
+   */
+  readonly gatherConsent: boolean;
+  /** Every request is treated as directed to children. */
+  readonly childDirected: boolean;
+  /** Every request is treated as coming from someone under the age of consent. */
+  readonly underAgeOfConsent: boolean;
+  /** Absent: the network's default. */
+  readonly maxAdContentRating?: MaxAdContentRating;
+}

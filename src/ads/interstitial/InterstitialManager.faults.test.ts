@@ -12,7 +12,8 @@ import { BannerManager } from '../banner/BannerManager';
 import { MobileAdsStart } from '../MobileAdsStart';
 import { NativeAdManager } from '../native/NativeAdManager';
 import { startAds } from '../startAds';
-import { galleryConfig, unitIds } from '../testing/adFixtures';
+import { ConsentGate } from '../consent/ConsentGate';
+import { DEFAULT_AD_PRIVACY, galleryConfig, unitIds } from '../testing/adFixtures';
 import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './InterstitialManager';
 
 const MINUTE = 60_000;
@@ -22,6 +23,7 @@ const CONFIG = {
   bannerAds: [{ adUnitId: unitIds.bannerA, personalised: false }],
   nativeAds: [],
   interstitialIntervalMs: SPACING,
+  adPrivacy: DEFAULT_AD_PRIVACY,
   analytics: {
     endpoint: 'https://analytics.lumenvale.example',
     appKey: '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4',
@@ -57,6 +59,8 @@ async function startUp() {
       }),
     device: new FakeDevice(),
     consent: new AdConsent(),
+    consentGate: new ConsentGate(sdk, () => undefined),
+    sdkStart,
     natives: new NativeAdManager(Math.random),
     banners: new BannerManager(sdkStart, Math.random),
     navigation,

@@ -1,5 +1,6 @@
 import type { ActivityConfig, DashboardConfig } from '../../config/activityConfig';
 import { AD_KIND_BANNER, AD_KIND_INTERSTITIAL, AD_KIND_NATIVE } from '../../config/adKinds';
+import type { AdPrivacyConfig } from '../../config/serviceSettings';
 
 /** A deterministic stand-in for Math.random (mulberry32), so statistical tests are repeatable. */
 export function seededRandom(seed: number): () => number {
@@ -49,4 +50,11 @@ export const unitIds = {
   interstitialA: 'ca-app-pub-3333333333333333/3333333333',
   interstitialB: 'ca-app-pub-4444444444444444/4444444444',
   native: 'ca-app-pub-5555555555555555/5555555555',
+};
+
+/** The default ad privacy: nobody is asked, no request is tagged. */
+export const DEFAULT_AD_PRIVACY: AdPrivacyConfig = {
+  gatherConsent: false,
+  childDirected: false,
+  underAgeOfConsent: false,
 };

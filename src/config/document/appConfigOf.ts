@@ -83,6 +83,12 @@ export function appConfigOf(
     bannerAds: document.ads.banner.map(unit),
     nativeAds: document.ads.native.map(unit),
     interstitialIntervalMs: document.ads.interstitialIntervalMs,
+    adPrivacy: {
+      gatherConsent: document.ads.gatherConsent,
+      childDirected: document.ads.childDirected,
+      underAgeOfConsent: document.ads.underAgeOfConsent,
+      maxAdContentRating: document.ads.maxAdContentRating,
+    },
     splash,
     homeRoute: document.homeRoute,
     flurryUserId: document.flurryUserId,

@@ -21,6 +21,7 @@ const VARIANTS = {
   nosplash: testConfiguration('nosplash')(TEST_BUILD_SETTINGS),
   drawer: testConfiguration('drawer')(TEST_BUILD_SETTINGS),
   glass: testConfiguration('glass')(TEST_BUILD_SETTINGS),
+  consent: testConfiguration('consent')(TEST_BUILD_SETTINGS),
 };
 type VariantName = keyof typeof VARIANTS;
 const ALL: [string, AppConfig][] = [
@@ -87,6 +88,15 @@ describe('the test configurations reach what the generated one cannot', () => {
       (c) =>
         c.interstitialAds.length + c.bannerAds.length + c.nativeAds.length === 0 &&
         configsOf(c).some((a) => a.bannerEnabled && a.bannerAdKinds.includes('adMobBanner')),
+    ],
+    [
+      'consent asked before any ad request, with tagged and rated requests',
+      'consent',
+      (c) =>
+        c.adPrivacy.gatherConsent &&
+        c.adPrivacy.childDirected &&
+        c.adPrivacy.maxAdContentRating === 'G' &&
+        c.bannerAds.length > 0,
     ],
     [
       'long titles, of the app and of a gallery',

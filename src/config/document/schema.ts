@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { AD_KIND_BANNER, AD_KIND_INTERSTITIAL, AD_KIND_NATIVE } from '../adKinds';
 import { RATING_MESSAGE } from '../ratingMessage';
 import { ABOUT_ROUTE } from '../routes';
+import { MAX_AD_CONTENT_RATINGS } from '../serviceSettings';
 
 // The configuration document: the JSON form of an app's configuration. Colours are "#RRGGBB" or
 // "#AARRGGBB" and icon code points hexadecimal text, so a person can read them; parsing turns
@@ -220,6 +221,33 @@ const drawerEntry = z.discriminatedUnion(
 
 const adUnits = z.array(z.string()).default([]);
 
+// Off by default: requests are non-personalised and nobody is asked.
+const adPrivacy = {
+  gatherConsent: z
+    .boolean()
+    .default(false)
+    .meta({
+      description:
+        'Ask through the ads SDK’s consent form, where the law requires it, before any ad request; ' +
+        'the About page then offers the privacy options when the form asks for them',
+    }),
+  childDirected: z
+    .boolean()
+    .default(false)
+    .meta({ description: 'Treat every ad request as directed to children' }),
+  underAgeOfConsent: z
+    .boolean()
+    .default(false)
+    .meta({ description: 'Treat every ad request as from someone under the age of consent' }),
+  maxAdContentRating: z
+    .enum(MAX_AD_CONTENT_RATINGS)
+    .optional()
+    .meta({
+      description:
+        'The highest content rating of the ads served; the network’s default when absent',
+    }),
+};
+
 const splash = z.strictObject({
   minDelayMs: z.int().nonnegative(),
   maxDelayMs: z.int().nonnegative(),
@@ -276,8 +304,9 @@ export const appDocumentSchema = z
         banner: adUnits,
         native: adUnits,
         interstitialIntervalMs: z.int().nonnegative().default(600000),
+        ...adPrivacy,
       })
-      .default({ interstitial: [], banner: [], native: [], interstitialIntervalMs: 600000 }),
+      .prefault({}),
     splash: splash.optional(),
     flurryUserId: z.string().optional(),
     analytics: z.strictObject({ appKey: z.uuid() }),

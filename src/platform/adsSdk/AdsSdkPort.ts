@@ -82,10 +82,37 @@ export interface NativeAdViewProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+export type ContentRating = 'G' | 'PG' | 'T' | 'MA';
+
+/** What the SDK applies to every request of the process; set before it starts. */
+export interface RequestSettings {
+  readonly childDirected: boolean;
+  readonly underAgeOfConsent: boolean;
+  /** Absent: the network's default. */
+  readonly maxAdContentRating?: ContentRating;
+}
+
+/** What the SDK's consent tools know of this person, after asking or from an earlier launch. */
+export interface ConsentState {
+  /** Consent obtained, or not needed where the person is: ads may be requested. */
+  readonly canRequestAds: boolean;
+  /** The person must be able to open the consent form again from within the app. */
+  readonly privacyOptionsRequired: boolean;
+}
+
 /** The AdMob mobile ads SDK, as far as the app uses it. */
 export interface AdsSdkPort {
-  /** Starts the SDK; asked once per process. */
-  initialise(): Promise<void>;
+  /** Applies the request settings, then starts the SDK; asked once per process. */
+  initialise(settings: RequestSettings): Promise<void>;
+  /**
+   * Refreshes the consent information and, where consent is required and not yet given, shows
+   * the consent form and waits for the answer. Rejects when the information cannot be had.
+   */
+  gatherConsent(options: { readonly underAgeOfConsent: boolean }): Promise<ConsentState>;
+  /** What is known without asking the network: the answer of an earlier launch, if any. */
+  consentState(): Promise<ConsentState>;
+  /** Shows the consent form again so the person can change their answer. */
+  showPrivacyOptions(): Promise<ConsentState>;
   loadInterstitial(
     adUnitId: string,
     request: AdRequest,

@@ -5,6 +5,7 @@ import type {
   AdRequest,
   AdsSdkPort,
   BannerViewProps,
+  ConsentState,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
   LoadedInterstitial,
@@ -12,6 +13,7 @@ import type {
   NativeAdOptions,
   NativeAdViewProps,
   NativeLoadState,
+  RequestSettings,
 } from './AdsSdkPort';
 import { NativeLoadStates } from './nativeAd/nativeLoadStates';
 
@@ -120,14 +122,52 @@ export interface FakeBannerLoad {
 /** The ads SDK for tests: records every request and lets the test answer it. */
 export class FakeAdsSdk implements AdsSdkPort {
   initialiseCalls = 0;
+  readonly initialiseSettings: RequestSettings[] = [];
   showThrows = false;
+  /** What the consent tools answer, to every ask. */
+  consent: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+  /** Set: gathering fails as it does without network; `consentState` still answers. */
+  gatherError: Error | undefined;
+  /** Set: the consent form stays open until the test calls `answerConsentForm`. */
+  holdConsentForm = false;
+  readonly consentAsks: { readonly underAgeOfConsent: boolean }[] = [];
+  privacyOptionsShown = 0;
+  private closeConsentForm: (() => void) | undefined;
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   readonly nativeAds: FakeNativeAdController[] = [];
   readonly bannerLoads: FakeBannerLoad[] = [];
   readonly nativeViewOptions: NativeAdOptions[] = [];
 
-  async initialise(): Promise<void> {
+  async initialise(settings: RequestSettings): Promise<void> {
     this.initialiseCalls += 1;
+    this.initialiseSettings.push(settings);
+  }
+
+  async gatherConsent(options: { readonly underAgeOfConsent: boolean }): Promise<ConsentState> {
+    this.consentAsks.push(options);
+    if (this.holdConsentForm) {
+      await new Promise<void>((resolve) => {
+        this.closeConsentForm = resolve;
+      });
+    }
+    if (this.gatherError) throw this.gatherError;
+    return this.consent;
+  }
+
+  /** The person answers the held consent form with `state`. */
+  answerConsentForm(state: ConsentState): void {
+    this.consent = state;
+    this.closeConsentForm?.();
+    this.closeConsentForm = undefined;
+  }
+
+  async consentState(): Promise<ConsentState> {
+    return this.consent;
+  }
+
+  async showPrivacyOptions(): Promise<ConsentState> {
+    this.privacyOptionsShown += 1;
+    return this.consent;
   }
 
   loadInterstitial(
@@ -158,7 +198,14 @@ export class FakeAdsSdk implements AdsSdkPort {
 
   reset(): void {
     this.initialiseCalls = 0;
+    this.initialiseSettings.length = 0;
     this.showThrows = false;
+    this.consent = { canRequestAds: true, privacyOptionsRequired: false };
+    this.gatherError = undefined;
+    this.holdConsentForm = false;
+    this.consentAsks.length = 0;
+    this.privacyOptionsShown = 0;
+    this.closeConsentForm = undefined;
     this.interstitialLoads.length = 0;
     this.nativeAds.length = 0;
     this.bannerLoads.length = 0;

@@ -2,14 +2,20 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AgeRestrictedTreatment,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  MaxAdContentRating,
   NativeAd,
   NativeAdView as SdkNativeAdView,
   NativeAsset,
   NativeAssetType,
   NativeMediaView,
+  type AdsConsentInfo,
+  type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
 import type {
@@ -17,11 +23,13 @@ import type {
   AdSize,
   AdsSdkPort,
   BannerViewProps,
+  ConsentState,
   FullScreenCallbacks,
   InterstitialLoadCallbacks,
   LoadedInterstitial,
   NativeAdController,
   NativeAdViewProps,
+  RequestSettings,
 } from './AdsSdkPort';
 import {
   FullNativeTemplate,
@@ -173,10 +181,42 @@ function SdkNativeView({ controller, options, style }: NativeAdViewProps) {
   );
 }
 
+// The SDK ranks a child-directed tag above an under-age one; so does the app. Nothing set:
+// the SDK's defaults stand, and it is not asked.
+function requestConfigurationOf(settings: RequestSettings): RequestConfiguration | undefined {
+  const { childDirected, underAgeOfConsent, maxAdContentRating } = settings;
+  if (!childDirected && !underAgeOfConsent && !maxAdContentRating) return undefined;
+  const ageRestrictedTreatment = childDirected
+    ? AgeRestrictedTreatment.CHILD
+    : underAgeOfConsent
+      ? AgeRestrictedTreatment.TEEN
+      : AgeRestrictedTreatment.UNSPECIFIED;
+  return maxAdContentRating
+    ? { ageRestrictedTreatment, maxAdContentRating: MaxAdContentRating[maxAdContentRating] }
+    : { ageRestrictedTreatment };
+}
+
+function consentStateOf(info: AdsConsentInfo): ConsentState {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
 export const adsSdk: AdsSdkPort = {
-  async initialise() {
+  async initialise(settings) {
+    const configuration = requestConfigurationOf(settings);
+    if (configuration) await mobileAds().setRequestConfiguration(configuration);
     await mobileAds().initialize();
   },
+  async gatherConsent({ underAgeOfConsent }) {
+    return consentStateOf(
+      await AdsConsent.gatherConsent({ tagForUnderAgeOfConsent: underAgeOfConsent }),
+    );
+  },
+  consentState: async () => consentStateOf(await AdsConsent.getConsentInfo()),
+  showPrivacyOptions: async () => consentStateOf(await AdsConsent.showPrivacyOptionsForm()),
   loadInterstitial,
   createNativeAd: (adUnitId, request) => new SdkNativeAdController(adUnitId, request),
   BannerView: SdkBannerView,

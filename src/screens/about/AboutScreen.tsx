@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePrivacyOptions } from '../../ads/consent/usePrivacyOptions';
 import type { AboutConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
@@ -12,13 +13,14 @@ import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 
 /**
  * The About page: versions, the app's title, the developer and a button to the developer's
- * page. It fills a tall screen, the spare height shared 1 : 3 : 1 by its flexible gaps, and
+ * page, and the ads' privacy options where the consent form asks for them. It fills a tall screen, the spare height shared 1 : 3 : 1 by its flexible gaps, and
  * scrolls with a scroll bar that stays visible when the screen is too short.
  */
 export function AboutScreen({ config }: { config: AboutConfig }) {
   const appConfig = useAppConfig();
   const theme = useActivityTheme(config);
   const [height, setHeight] = useState(0);
+  const privacyOptions = usePrivacyOptions();
   const onSurface = toCss(theme.colorScheme.onSurface);
   const text = (role: TextThemeRole) => [toTextStyle(theme.textTheme[role]), { color: onSurface }];
 
@@ -56,6 +58,19 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
               <Text style={[text('button'), { color: onSurface }]}>DEVELOPER&apos;S PAGE (AD)</Text>
             </Pressable>
             <View style={{ height: 16 }} />
+            {privacyOptions.required ? (
+              <>
+                <Pressable
+                  role="button"
+                  aria-label="PRIVACY OPTIONS"
+                  onPress={privacyOptions.open}
+                  style={[styles.button, { borderColor: onSurface }]}
+                >
+                  <Text style={[text('button'), { color: onSurface }]}>PRIVACY OPTIONS</Text>
+                </Pressable>
+                <View style={{ height: 16 }} />
+              </>
+            ) : null}
             <Text style={text('bodyText2')}>{''}</Text>
             <View style={{ height: 32 }} />
             <View style={{ flex: 3 }} />
