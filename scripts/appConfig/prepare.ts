@@ -2,10 +2,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { appModulePath } from './appModulePath';
-import { appModuleSource, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
+import { appModuleSources, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
 import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
 import { loadAppFolder } from './loadAppFolder';
+import { writeViewerRenditions } from './viewerRenditions';
 
 export { DocumentFaults };
 
@@ -61,13 +62,18 @@ export async function prepareAppConfig(
     .join('/');
   const app = await loadAppFolder(folder, shownAs);
   const thumbnails = await writeMissingThumbnails(app);
+  const renditions = await writeViewerRenditions(app);
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
-      await writeIfChanged(
+      const sources = appModuleSources(
+        app,
+        { thumbnails, renditions },
+        platform,
         moduleFile,
-        appModuleSource(app, thumbnails, platform, moduleFile, projectRoot),
+        projectRoot,
       );
+      await Promise.all(sources.map(({ file, source }) => writeIfChanged(file, source)));
       return [platform.name, moduleFile] as const;
     }),
   );

@@ -1,6 +1,6 @@
 import type { Card } from './cards';
 import type { AssetImage } from './catalog/catalogTypes';
-import type { Picture } from './catalog/picture';
+import type { GalleryPictures } from './catalog/galleryPictures';
 import type { FooterBar } from './footer';
 import type { LayoutEntry } from './layoutEntry';
 import type { IconData } from './look/icons';
@@ -38,7 +38,7 @@ export type GridTileStyle = 'imageOnly';
 
 export interface PhotoGalleryConfig extends ActivityConfigBase {
   readonly kind: 'photoGallery';
-  readonly pictures: readonly Picture[];
+  readonly pictures: GalleryPictures;
   readonly gridColumns: 2 | 3;
   readonly tileStyle: GridTileStyle;
 }
