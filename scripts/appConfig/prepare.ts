@@ -5,6 +5,7 @@ import { appModulePath } from './appModulePath';
 import { appModuleSources, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
 import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
+import { writeLaunchPictures } from './launchPictures';
 import { loadAppFolder } from './loadAppFolder';
 import { writeViewerRenditions } from './viewerRenditions';
 
@@ -45,6 +46,11 @@ async function writeIfChanged(file: string, source: string): Promise<void> {
   await fs.writeFile(file, source);
 }
 
+export interface PrepareOptions {
+  /** Where the web page's launch pictures go (the build's public/launch); none when unset. */
+  readonly launchFolder?: string;
+}
+
 /**
  * The step before bundling: checks the configuration the setting names, draws the thumbnails it
  * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's with the
@@ -54,6 +60,7 @@ async function writeIfChanged(file: string, source: string): Promise<void> {
 export async function prepareAppConfig(
   projectRoot: string,
   setting: string,
+  options: PrepareOptions = {},
 ): Promise<AppConfigModules> {
   const folder = await configFolderOf(projectRoot, setting);
   const shownAs = path
@@ -63,6 +70,7 @@ export async function prepareAppConfig(
   const app = await loadAppFolder(folder, shownAs);
   const thumbnails = await writeMissingThumbnails(app);
   const renditions = await writeViewerRenditions(app);
+  if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
