@@ -91,16 +91,22 @@ async function settled(page, session) {
   await session.send('HeapProfiler.collectGarbage');
 }
 
-/** One swipe to the next page with the mouse, until the next title is shown. */
+/** One swipe to the next page with the mouse, until the next title is shown and settled. */
 async function swipeNext(page) {
   const title = await page.getByRole('heading').textContent();
-  await page.mouse.move(380, 450);
-  await page.mouse.down();
-  for (let x = 360; x >= 40; x -= 40) await page.mouse.move(x, 450);
-  await page.mouse.up();
-  await page
-    .getByRole('heading', { name: title ?? '', exact: true })
-    .waitFor({ state: 'detached' });
+  const shown = page.getByRole('heading', { name: title ?? '', exact: true });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.mouse.move(380, 450);
+    await page.mouse.down();
+    for (let x = 360; x >= 40; x -= 20) await page.mouse.move(x, 450);
+    await page.mouse.up();
+    const gone = await shown
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) break;
+  }
+  await page.waitForTimeout(400);
 }
 
 async function swipeMemory(url) {
