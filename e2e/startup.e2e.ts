@@ -104,7 +104,7 @@ describe('start-up on the web', () => {
     });
     page.on('requestfinished', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/launch/')) order.push(`${path} in`);
+      if (path.startsWith('/launch/') && path.endsWith('.webp')) order.push(`${path} in`);
     });
     const fontAskedFor = page.waitForRequest(TEXT_FONT);
 
