@@ -13,7 +13,8 @@ import type { ThumbnailFile } from './appModuleSource';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 
 export const RENDITIONS_FOLDER = 'renditions';
-const WEBP = { quality: 82, effort: 4 };
+// A low effort: the files are hardly larger, and a gallery of thousands is drawn in far less time.
+const WEBP = { quality: 82, effort: 2 };
 
 /** Each gallery picture's viewer renditions, smallest first, by the picture's path. */
 export type RenditionTable = ReadonlyMap<string, readonly ThumbnailFile[]>;
