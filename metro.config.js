@@ -31,7 +31,10 @@ function selectedConfig() {
 
 async function appConfigModule() {
   try {
-    return await prepareAppConfig(__dirname, selectedConfig());
+    // The build also writes the splash's pictures beside the web page, which preloads them.
+    return await prepareAppConfig(__dirname, selectedConfig(), {
+      launchFolder: path.join(__dirname, 'public', 'launch'),
+    });
   } catch (error) {
     if (!(error instanceof DocumentFaults)) throw error;
     console.error(error.report());

@@ -1,5 +1,9 @@
 // Opening and closing the picture viewer 50 times from a gallery: the JS heap after a garbage
-// collection, before and after, so that anything an open viewer leaves behind shows up.
+// collection, before and after, so that anything an open viewer leaves behind shows up. Then
+// the renderer's memory (resident, as the system counts it) with the viewer freshly opened on
+// the 4000 × 6000 picture and after 30 swipes through the gallery, against a blank page's.
+import { readFileSync } from 'node:fs';
+
 import { launchBrowser } from '../e2e/support/chromium.mjs';
 import { serveStatic } from '../e2e/support/staticServer.mjs';
 import { report } from './lib/report.mjs';
@@ -63,6 +67,87 @@ async function openAndClose(page, index) {
   await tile.waitFor();
 }
 
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 30);
+// The catalog's 4000 × 6000 picture, with 34 more after it.
+const HUGE_PICTURE = '/photogallery_1625641983_0aafcd9d08/picture/7';
+
+/** Resident memory of the browser's renderer processes, in MiB (Linux). */
+async function rendererMiB(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  const kib = processInfo
+    .filter((p) => p.type === 'renderer')
+    .map((p) => {
+      const status = readFileSync(`/proc/${p.id}/status`, 'utf8');
+      return Number(/^VmRSS:\s+(\d+)/m.exec(status)?.[1] ?? 0);
+    });
+  return Math.round(kib.reduce((a, b) => a + b, 0) / 1024);
+}
+
+/** Settles the page and collects garbage before a memory reading. */
+async function settled(page, session) {
+  await page.waitForTimeout(1500);
+  await session.send('HeapProfiler.collectGarbage');
+}
+
+/** One swipe to the next page with the mouse, until the next title is shown and settled. */
+async function swipeNext(page) {
+  const title = await page.getByRole('heading').textContent();
+  const shown = page.getByRole('heading', { name: title ?? '', exact: true });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.mouse.move(380, 450);
+    await page.mouse.down();
+    for (let x = 360; x >= 40; x -= 20) await page.mouse.move(x, 450);
+    await page.mouse.up();
+    const gone = await shown
+      .waitFor({ state: 'detached', timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (gone) break;
+  }
+  await page.waitForTimeout(400);
+}
+
+async function swipeMemory(url) {
+  const figures = {};
+  const fresh = async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2.625 });
+    const page = await context.newPage();
+    return { browser, page, session: await context.newCDPSession(page) };
+  };
+  const blank = await fresh();
+  await blank.page.goto('about:blank');
+  await settled(blank.page, blank.session);
+  const blankMiB = await rendererMiB(blank.browser);
+  await blank.browser.close();
+
+  const viewer = await fresh();
+  try {
+    await viewer.page.goto(url + HUGE_PICTURE);
+    await viewer.page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="viewer-page-7"] img');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    await settled(viewer.page, viewer.session);
+    const opened = await rendererMiB(viewer.browser);
+    for (let i = 0; i < SWIPES; i++) await swipeNext(viewer.page);
+    await settled(viewer.page, viewer.session);
+    const swiped = await rendererMiB(viewer.browser);
+    figures['renderer, blank page'] = { value: blankMiB, unit: 'MiB', note: 'at 2.625×' };
+    figures['renderer, viewer freshly opened'] = { value: opened, unit: 'MiB' };
+    figures[`renderer, after ${SWIPES} swipes`] = { value: swiped, unit: 'MiB' };
+    figures[`renderer after ${SWIPES} swipes ÷ freshly opened`] = {
+      value: Math.round((swiped / opened) * 100) / 100,
+      unit: '×',
+    };
+  } finally {
+    await viewer.browser.close();
+  }
+  return figures;
+}
+
 const { server, url } = await serveStatic(webBuild());
 const browser = await launchBrowser();
 try {
@@ -107,6 +192,7 @@ try {
     'time per opening and closing': { value: Math.round(elapsed / (CYCLES - 1)), unit: 'ms' },
   });
   await context.close();
+  report(`viewer swiped ${SWIPES} times`, await swipeMemory(url));
 } finally {
   await browser.close();
   server.close();

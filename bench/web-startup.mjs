@@ -1,7 +1,8 @@
 // Web start-up against a blank Expo app with React Navigation (bench/blank-app), both measured
-// in the same run, interleaved: the JS each loads (all of it, and what the page requests before
-// its first paint), first contentful paint and the first screen's first paint, each as a ratio
-// to the blank app's.
+// in the same run, interleaved, each load in a fresh context: the first app paint (the first
+// frame after the page's launch placeholder gives way to the app's own elements), the first
+// screen's first paint and the JS the page requested before each, as ratios to the blank app's.
+// Twice: as the machine runs it, and as a mid phone (4× CPU throttling, 20 Mbit/s with 40 ms).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,14 @@ import { blankAppBuild, webBuild } from './lib/webBuild.mjs';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 11);
 const VIEWPORT = { width: 412, height: 915 };
+const PROFILES = [
+  { name: 'plain', cpu: 1, network: null },
+  {
+    name: '4×',
+    cpu: 4,
+    network: { latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 },
+  },
+];
 
 function filesOf(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -35,45 +44,65 @@ function scriptSizes(dist) {
   return sizes;
 }
 
-function assetBytesOf(dist) {
-  return filesOf(dist)
-    .filter((file) => relative(dist, file).startsWith('assets'))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
-}
-
 const sum = (sizes, key) => [...sizes].reduce((total, size) => total + size[key], 0);
 
 /**
- * Runs in the page before its own scripts: the first screen counts as painted at the animation
- * frame after its element enters the document.
+ * Runs in the page before its own scripts. The app counts as painted at the animation frame
+ * after #root first holds an element other than the launch placeholder; the first screen at the
+ * frame after its element enters the document. Each moment keeps the scripts requested by then.
  */
-function watchFirstScreen(label) {
-  const selector = `[aria-label="${label}"]`;
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
+function watchPaints(label) {
+  const scriptsNow = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => new URL(r.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+  const mark = (key) =>
     requestAnimationFrame(() => {
-      window.__firstScreenPainted = performance.now();
+      window[key] = { at: performance.now(), scripts: scriptsNow() };
     });
+  let app = false;
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!app && root && [...root.children].some((child) => child.id !== 'launch')) {
+      app = true;
+      mark('__appPainted');
+    }
+    if (document.querySelector(`[aria-label="${label}"]`)) {
+      observer.disconnect();
+      mark('__firstScreenPainted');
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** In the page: first contentful paint and the scripts whose requests started before it. */
-function paintAndScripts() {
-  return new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (!entry) return;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime <= entry.startTime)
-        .map((r) => new URL(r.name).pathname)
-        .filter((path) => path.endsWith('.js'));
-      resolve({ fcp: entry.startTime, scripts });
-    }).observe({ type: 'paint', buffered: true });
-    setTimeout(() => resolve({ fcp: NaN, scripts: [] }), 5000);
+async function measureOnce(browser, app, url, profile) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  if (profile.cpu > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  await page.addInitScript(watchPaints, app.firstScreen);
+  await page.goto(url + '/');
+  await page.waitForFunction(() => window.__firstScreenPainted && window.__appPainted, undefined, {
+    timeout: 60000,
   });
+  const { appPaint, firstScreen } = await page.evaluate(() => ({
+    appPaint: window.__appPainted,
+    firstScreen: window.__firstScreenPainted,
+  }));
+  await context.close();
+  const gzipOf = (scripts) =>
+    sum(scripts.map((path) => app.sizes.get(path)).filter(Boolean), 'gzip');
+  return {
+    appPaint: appPaint.at,
+    firstScreen: firstScreen.at,
+    gzip: gzipOf(appPaint.scripts),
+    gzipScreen: gzipOf(firstScreen.scripts),
+  };
 }
 
 const apps = [
@@ -82,8 +111,7 @@ const apps = [
 ];
 for (const app of apps) {
   app.sizes = scriptSizes(app.dist);
-  app.assetBytes = assetBytesOf(app.dist);
-  app.runs = [];
+  app.runs = Object.fromEntries(PROFILES.map((p) => [p.name, []]));
 }
 
 const servers = await Promise.all(apps.map((app) => serveStatic(app.dist)));
@@ -92,20 +120,12 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     // Alternate which goes first, so neither always meets a warmer machine.
     const order = round % 2 === 0 ? [0, 1] : [1, 0];
-    for (const i of order) {
-      const app = apps[i];
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const page = await context.newPage();
-      await page.addInitScript(watchFirstScreen, app.firstScreen);
-      await page.goto(servers[i].url + '/');
-      await page.waitForFunction(() => window.__firstScreenPainted !== undefined, undefined, {
-        timeout: 15000,
-      });
-      const firstScreen = await page.evaluate(() => window.__firstScreenPainted);
-      const { fcp, scripts } = await page.evaluate(paintAndScripts);
-      const early = scripts.map((path) => app.sizes.get(path)).filter(Boolean);
-      app.runs.push({ fcp, firstScreen, raw: sum(early, 'raw'), gzip: sum(early, 'gzip') });
-      await context.close();
+    for (const profile of PROFILES) {
+      for (const i of order) {
+        apps[i].runs[profile.name].push(
+          await measureOnce(browser, apps[i], servers[i].url, profile),
+        );
+      }
     }
   }
 } finally {
@@ -114,45 +134,30 @@ try {
 }
 
 const [project, blank] = apps;
-const m = (app, key) => median(app.runs.map((run) => run[key]));
+const m = (app, profile, key) => median(app.runs[profile].map((run) => run[key]));
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
-const all = (app, key) => sum(app.sizes.values(), key);
-const runsNote = `${ROUNDS} rounds, interleaved with the blank app`;
-
-report('Web start-up', {
-  'JS, every file': { value: all(project, 'raw'), unit: 'B', note: `${project.sizes.size} files` },
-  'JS, every file, gzip': { value: all(project, 'gzip'), unit: 'B' },
-  'JS, every file, gzip, × blank app': {
-    value: ratio(all(project, 'gzip'), all(blank, 'gzip')),
-    unit: '×',
-    note: `blank app ${all(blank, 'gzip')} B gzip, ${all(blank, 'raw')} B raw`,
+const figures = {
+  'JS, every file, gzip': {
+    value: sum(project.sizes.values(), 'gzip'),
+    unit: 'B',
+    note: `${project.sizes.size} files; blank app ${sum(blank.sizes.values(), 'gzip')} B`,
   },
-  'JS requested before first paint (median)': { value: m(project, 'raw'), unit: 'B' },
-  'JS requested before first paint, gzip (median)': { value: m(project, 'gzip'), unit: 'B' },
-  'JS before first paint, gzip, × blank app': {
-    value: ratio(m(project, 'gzip'), m(blank, 'gzip')),
-    unit: '×',
-    note: `blank app ${m(blank, 'gzip')} B gzip`,
-  },
-  'asset bytes': { value: project.assetBytes, unit: 'B' },
-  'first contentful paint (median)': {
-    value: Math.round(m(project, 'fcp')),
-    unit: 'ms',
-    note: runsNote,
-  },
-  'first contentful paint, × blank app': {
-    value: ratio(m(project, 'fcp'), m(blank, 'fcp')),
-    unit: '×',
-    note: `blank app ${Math.round(m(blank, 'fcp'))} ms`,
-  },
-  'first screen painted (median)': {
-    value: Math.round(m(project, 'firstScreen')),
-    unit: 'ms',
-    note: `${runsNote}; the splash, at the frame after it appears`,
-  },
-  'first screen painted, × blank app': {
-    value: ratio(m(project, 'firstScreen'), m(blank, 'firstScreen')),
-    unit: '×',
-    note: `blank app ${Math.round(m(blank, 'firstScreen'))} ms`,
-  },
-});
+};
+for (const { name } of PROFILES) {
+  const rows = [
+    ['first app paint', 'appPaint', 'ms'],
+    ['first screen', 'firstScreen', 'ms'],
+    ['JS before first app paint, gzip', 'gzip', 'B'],
+    ['JS before first screen, gzip', 'gzipScreen', 'B'],
+  ];
+  for (const [label, key, unit] of rows) {
+    const ours = m(project, name, key);
+    const theirs = m(blank, name, key);
+    figures[`${label} ÷ blank, ${name}`] = {
+      value: ratio(ours, theirs),
+      unit: '×',
+      note: `${Math.round(ours)} ${unit} against ${Math.round(theirs)} ${unit}, median of ${ROUNDS}`,
+    };
+  }
+}
+report('Web start-up', figures);

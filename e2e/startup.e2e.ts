@@ -93,6 +93,37 @@ describe('start-up on the web', () => {
     await context.close();
   });
 
+  it('fetches the splash’s pictures first, as screen-sized WebP, and the text fonts after them', async () => {
+    const { page, context, errors } = await phonePage(browser());
+    await quickSplash();
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (TEXT_FONT.test(path)) order.push('text font asked for');
+      else if (/\.(png|jpg|webp)$/.test(path)) order.push(`${path} asked for`);
+    });
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/launch/') && path.endsWith('.webp')) order.push(`${path} in`);
+    });
+    const fontAskedFor = page.waitForRequest(TEXT_FONT);
+
+    await openHeld(page, '/');
+    await page.getByLabel('Splash screen').waitFor();
+    await page.getByRole('img', { name: 'Corvantis' }).waitFor();
+    await fontAskedFor;
+    // The page asks for both pictures (for its pixel ratio, 1 here) before any of the app's
+    // code has run; the app draws those very files, and asks for its text fonts once they are in.
+    const pictures = ['/launch/splash_1629216096433@1x.webp', '/launch/file_1629209130016@1x.webp'];
+    const firstFont = order.indexOf('text font asked for');
+    // (A file the page has already is drawn from the browser's cache, which may count again.)
+    expect([...new Set(order.slice(0, firstFont))].sort()).toEqual(
+      pictures.flatMap((path) => [`${path} asked for`, `${path} in`]).sort(),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a dashboard opened by its address waits for the text fonts only', async () => {
     const { page, context, errors } = await phonePage(browser());
     await page.route(ICON_FONT, () => undefined);

@@ -80,7 +80,8 @@ async function pagerBackground(page: Page): Promise<string> {
 
 /** The on-screen box of the picture now in view. */
 async function pictureBox(page: Page, index: number) {
-  const box = await page.getByTestId(`viewer-page-${index}`).locator('img').boundingBox();
+  // The first is the page's own picture; a zoom past it draws the picture's file over it.
+  const box = await page.getByTestId(`viewer-page-${index}`).locator('img').first().boundingBox();
   if (!box) throw new Error(`Page ${index} shows no picture`);
   return box;
 }
@@ -162,12 +163,22 @@ describe('the picture viewer', () => {
   it('fills the screen on a double tap and returns to the start scale on the next', async () => {
     const { page, context, errors } = await openByAddress(CITY, 0);
     const start = await pictureBox(page, 0);
+    const files = () =>
+      page
+        .getByTestId('viewer-page-0')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    // Drawn from the copy made for the screen, not from the picture's file.
+    expect(await files()).toEqual([expect.stringMatching(/\/renditions\/1x\/[^/]+\.webp$/)]);
 
     await page.mouse.dblclick(SCREEN.width / 2, 450);
     await page.waitForTimeout(400);
     const covering = await pictureBox(page, 0);
     expect(covering.width).toBeGreaterThanOrEqual(SCREEN.width - 1);
     expect(covering.height).toBeGreaterThan(start.height);
+    // Zoomed past that copy: the picture's own file comes over it.
+    await page.getByTestId('viewer-detail-0').locator('img').waitFor();
+    expect((await files())[1]).toMatch(/\/file_\d+\.[0-9a-f]+\.jpg$/);
 
     await page.mouse.dblclick(SCREEN.width / 2, 450);
     await page.waitForTimeout(400);
@@ -196,6 +207,8 @@ describe('the picture viewer', () => {
     expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
     const { width, height } = pngSize(bytes);
     expect(Math.abs(width - (height * SCREEN.width) / SCREEN.height)).toBeLessThanOrEqual(1);
+    // Cut from the picture's own 1080 × 1920 pixels, not from the copy the editor shows.
+    expect(height).toBe(1920);
     const log = await platformLog(page);
     expect(log).toContainEqual(
       expect.objectContaining({

@@ -6,14 +6,16 @@ import sharp from 'sharp';
 import { THUMB_SIDES, THUMBS_FOLDER } from '../lib/app-images.mjs';
 import { renderThumbnail } from '../lib/raster.mjs';
 import type { AppFolder, PictureFile } from './loadAppFolder';
+import type { RenditionTable } from './viewerRenditions';
 
 /**
  * The platforms a configuration's module is written for, as Metro's platform files: the web build
- * bundles the grid's thumbnails; Android decodes each picture at its cell's size and carries none.
+ * bundles the grid's thumbnails and the viewer's renditions, and each gallery's pictures in a
+ * module of its own; Android decodes each picture at its view's size and carries none.
  */
 export const MODULE_PLATFORMS = [
-  { name: 'web', suffix: '', thumbnails: true },
-  { name: 'android', suffix: '.native', thumbnails: false },
+  { name: 'web', suffix: '', thumbnails: true, splitGalleries: true },
+  { name: 'android', suffix: '.native', thumbnails: false, splitGalleries: false },
 ] as const;
 
 export type ModulePlatform = (typeof MODULE_PLATFORMS)[number];
@@ -79,37 +81,106 @@ function relativeImport(fromDir: string, file: string): string {
   return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
-/**
- * The module one platform's bundle takes its configuration from: the parsed document and a static
- * require of every picture it names, each with its pixel size (and, on the web, the grid's
- * thumbnails of gallery pictures).
- */
-export function appModuleSource(
-  app: AppFolder,
-  thumbnails: ThumbnailTable,
-  platform: ModulePlatform,
-  moduleFile: string,
-  projectRoot: string,
-): string {
-  const dir = path.dirname(moduleFile);
+/** The index of the gallery activity whose picture list names this file, if one does. */
+function galleryIndexOf(picture: PictureFile): number | undefined {
+  const [root, index, list] = picture.at;
+  return root === 'activities' && list === 'pictures' && typeof index === 'number'
+    ? index
+    : undefined;
+}
+
+/** The file a web build's gallery module is written to, beside the configuration's module. */
+export function galleryModuleFile(moduleFile: string, galleryIndex: number): string {
+  return path.join(path.dirname(moduleFile), `gallery${galleryIndex}.ts`);
+}
+
+/** One written module: where it goes and what it holds. */
+export interface ModuleFile {
+  readonly file: string;
+  readonly source: string;
+}
+
+interface SourceContext {
+  readonly app: AppFolder;
+  readonly thumbnails: ThumbnailTable;
+  readonly renditions: RenditionTable;
+  readonly platform: ModulePlatform;
+  readonly dir: string;
+  readonly projectRoot: string;
+}
+
+function assetEntries(pictures: readonly PictureFile[], context: SourceContext): string {
+  const { app, platform, dir } = context;
   const req = (file: string) => `require(${JSON.stringify(relativeImport(dir, file))})`;
-  const fromSrc = (file: string) =>
-    JSON.stringify(relativeImport(dir, path.join(projectRoot, 'src', file)));
   const seen = new Set<string>();
-  const unique = app.pictures.filter((p: PictureFile) => !seen.has(p.path) && seen.add(p.path));
-  const entries = unique.map((picture) => {
-    const thumbs = platform.thumbnails ? (thumbnails.get(picture.path) ?? []) : [];
-    const listed = thumbs.map(
+  const unique = pictures.filter((p) => !seen.has(p.path) && seen.add(p.path));
+  const list = (name: string, files: readonly ThumbnailFile[]) => {
+    const listed = files.map(
       (t) =>
         `{ source: ${req(path.join(app.folder, t.path))}, width: ${t.width}, height: ${t.height} }`,
     );
-    const thumbnailList = listed.length > 0 ? `, thumbnails: [${listed.join(', ')}]` : '';
-    return (
-      `  ${JSON.stringify(picture.path)}: { path: ${JSON.stringify(picture.path)}, ` +
-      `source: ${req(path.join(app.folder, picture.path))}${thumbnailList}, ` +
-      `width: ${picture.width}, height: ${picture.height} },\n`
-    );
-  });
+    return listed.length > 0 ? `, ${name}: [${listed.join(', ')}]` : '';
+  };
+  return unique
+    .map((picture) => {
+      const thumbs = platform.thumbnails ? (context.thumbnails.get(picture.path) ?? []) : [];
+      const renditions = platform.thumbnails ? (context.renditions.get(picture.path) ?? []) : [];
+      return (
+        `  ${JSON.stringify(picture.path)}: { path: ${JSON.stringify(picture.path)}, ` +
+        `source: ${req(path.join(app.folder, picture.path))}` +
+        `${list('thumbnails', thumbs)}${list('renditions', renditions)}, ` +
+        `width: ${picture.width}, height: ${picture.height} },\n`
+      );
+    })
+    .join('');
+}
+
+function fromSrcOf(context: SourceContext) {
+  return (file: string) =>
+    JSON.stringify(relativeImport(context.dir, path.join(context.projectRoot, 'src', file)));
+}
+
+/**
+ * The modules one platform's bundle takes its configuration from: the parsed document and a
+ * static require of every picture it names, each with its pixel size (and, on the web, the
+ * grid's thumbnails and the viewer's renditions of gallery pictures). On the web each gallery's
+ * pictures are a module of their own, imported when a screen first needs them, so that
+ * start-up does not evaluate the catalog; Android's bundle holds them all in the one module.
+ */
+export function appModuleSources(
+  app: AppFolder,
+  images: { readonly thumbnails: ThumbnailTable; readonly renditions: RenditionTable },
+  platform: ModulePlatform,
+  moduleFile: string,
+  projectRoot: string,
+): ModuleFile[] {
+  const context: SourceContext = {
+    app,
+    ...images,
+    platform,
+    dir: path.dirname(moduleFile),
+    projectRoot,
+  };
+  const fromSrc = fromSrcOf(context);
+  const byGallery = new Map<number, PictureFile[]>();
+  const shared: PictureFile[] = [];
+  for (const picture of app.pictures) {
+    const index = platform.splitGalleries ? galleryIndexOf(picture) : undefined;
+    if (index === undefined) shared.push(picture);
+    else byGallery.set(index, [...(byGallery.get(index) ?? []), picture]);
+  }
+  const galleryModules = [...byGallery].map(([index, pictures]) => ({
+    file: galleryModuleFile(moduleFile, index),
+    source:
+      `// Generated by the build. Do not edit.\n` +
+      `// One gallery's pictures, imported when a screen first shows them.\n` +
+      `import type { AssetTable } from ${fromSrc('config/document/assetTable')};\n\n` +
+      `export const assets: AssetTable = {\n${assetEntries(pictures, context)}};\n`,
+  }));
+  const loaders = [...byGallery.keys()].map(
+    (index) =>
+      `  ${index}: () => import(${JSON.stringify(relativeImport(context.dir, galleryModuleFile(moduleFile, index)).replace(/\.ts$/, ''))}),\n`,
+  );
   // The schema's address is for editors only.
   const document = { ...app.document };
   delete document.$schema;
@@ -118,15 +189,17 @@ export function appModuleSource(
     .split(path.sep)
     .join('/');
   const thumbnailNote = platform.thumbnails ? 'with' : 'without';
-  return (
+  const main =
     `// Generated by the build from ${origin}. Do not edit.\n` +
     `// The ${platform.name} build's configuration, ${thumbnailNote} the grid's thumbnails.\n` +
     `import { appConfigOf } from ${fromSrc('config/document/appConfigOf')};\n` +
-    `import type { AssetTable } from ${fromSrc('config/document/assetTable')};\n` +
+    `import type { AssetTable, GalleryModules } from ${fromSrc('config/document/assetTable')};\n` +
     `import type { ConfigBuilder } from ${fromSrc('config/document/configBuilder')};\n` +
     `import type { AppDocument } from ${fromSrc('config/document/schema')};\n\n` +
     `const document: AppDocument = ${JSON.stringify(document)};\n\n` +
-    `const assets: AssetTable = {\n${entries.join('')}};\n\n` +
-    `export const buildConfig: ConfigBuilder = (settings) => appConfigOf(document, assets, settings);\n`
-  );
+    `const assets: AssetTable = {\n${assetEntries(shared, context)}};\n\n` +
+    `const galleries: GalleryModules = {\n${loaders.join('')}};\n\n` +
+    `export const buildConfig: ConfigBuilder = (settings) =>\n` +
+    `  appConfigOf(document, assets, settings, galleries);\n`;
+  return [{ file: moduleFile, source: main }, ...galleryModules];
 }

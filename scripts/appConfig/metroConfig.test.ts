@@ -46,20 +46,37 @@ describe('the bundler’s app configuration module', () => {
   );
 
   it.each([
-    // Two galleries' backgrounds and tiles, three pictures with two thumbnails each, the
-    // dashboard's background.
-    ['web', '', 14, 6],
-    // The same without thumbnails.
-    ['Android', '.native', 8, 0],
+    // Two galleries' backgrounds and tiles and the dashboard's background in the main module;
+    // the gallery's three pictures, with two thumbnails each and a rendition for each pixel
+    // ratio at which the screen is smaller than the picture (1× for all three, 2× for one),
+    // in a module of its own.
+    ['web', '', 5, [3, 6, 4], 1],
+    // All in the one module, without thumbnails or renditions.
+    ['Android', '.native', 8, [0, 0, 0], 0],
   ])(
     'for %s requires only the pictures of the folder it is built with',
-    (_platform, suffix, count, thumbs) => {
+    (_platform, suffix, count, [inGalleries, thumbs, renditions], galleryModules) => {
       loadMetroConfig('assets/variants/glass');
-      const source = fs.readFileSync(moduleOf('assets-variants-glass', suffix), 'utf8');
-      const required = [...source.matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
-      expect(required).toHaveLength(count);
-      expect(required.filter((file) => /\/thumbs\/(256|512)\//.test(file))).toHaveLength(thumbs);
-      for (const file of required)
+      const main = moduleOf('assets-variants-glass', suffix);
+      const requiresOf = (file: string) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+      const imported = [...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)].map(
+        (m) => path.join(path.dirname(main), `${m[1]}.ts`),
+      );
+      expect(imported).toHaveLength(galleryModules);
+      const inMain = requiresOf(main);
+      const fromGalleries = imported.flatMap(requiresOf);
+      expect(inMain).toHaveLength(count);
+      const copy = /\/(thumbs|renditions)\//;
+      expect(inMain.filter((file) => copy.test(file))).toEqual([]);
+      expect(fromGalleries.filter((file) => !copy.test(file))).toHaveLength(inGalleries);
+      expect(
+        fromGalleries.filter((file) => /\/renditions\/\dx\/[^/]+\.webp$/.test(file)),
+      ).toHaveLength(renditions);
+      expect(fromGalleries.filter((file) => /\/thumbs\/(256|512)\//.test(file))).toHaveLength(
+        thumbs,
+      );
+      for (const file of [...inMain, ...fromGalleries])
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
     },
   );

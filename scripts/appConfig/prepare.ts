@@ -2,10 +2,12 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { appModulePath } from './appModulePath';
-import { appModuleSource, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
+import { appModuleSources, MODULE_PLATFORMS, writeMissingThumbnails } from './appModuleSource';
 import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
+import { writeLaunchPictures } from './launchPictures';
 import { loadAppFolder } from './loadAppFolder';
+import { writeViewerRenditions } from './viewerRenditions';
 
 export { DocumentFaults };
 
@@ -44,6 +46,11 @@ async function writeIfChanged(file: string, source: string): Promise<void> {
   await fs.writeFile(file, source);
 }
 
+export interface PrepareOptions {
+  /** Where the web page's launch pictures go (the build's public/launch); none when unset. */
+  readonly launchFolder?: string;
+}
+
 /**
  * The step before bundling: checks the configuration the setting names, draws the thumbnails it
  * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's with the
@@ -53,6 +60,7 @@ async function writeIfChanged(file: string, source: string): Promise<void> {
 export async function prepareAppConfig(
   projectRoot: string,
   setting: string,
+  options: PrepareOptions = {},
 ): Promise<AppConfigModules> {
   const folder = await configFolderOf(projectRoot, setting);
   const shownAs = path
@@ -61,13 +69,19 @@ export async function prepareAppConfig(
     .join('/');
   const app = await loadAppFolder(folder, shownAs);
   const thumbnails = await writeMissingThumbnails(app);
+  const renditions = await writeViewerRenditions(app);
+  if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
-      await writeIfChanged(
+      const sources = appModuleSources(
+        app,
+        { thumbnails, renditions },
+        platform,
         moduleFile,
-        appModuleSource(app, thumbnails, platform, moduleFile, projectRoot),
+        projectRoot,
       );
+      await Promise.all(sources.map(({ file, source }) => writeIfChanged(file, source)));
       return [platform.name, moduleFile] as const;
     }),
   );

@@ -6,6 +6,7 @@ import { startAds } from '../ads/startAds';
 import { assertValidConfig } from '../config/check/checkConfig';
 import { buildSettings } from '../config/settings/buildSettings';
 import { silenceDebugPrint } from '../lib/debugPrint';
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
@@ -21,13 +22,18 @@ import { startUp } from './startUp';
 export function main(): void {
   LaunchScreenHold.instance.hold();
   registerRootComponent(RootHost);
-  // The fonts come in while ads and analytics start; the first screen does not wait for them.
-  void FontLoading.instance.textFontsLoaded();
   void startUp({
     silenceDebugPrint,
     buildConfig: () => {
-      const config = assertValidConfig(buildConfig(buildSettings()));
-      prefetchSplashPictures(config.splash);
+      const config = buildConfig(buildSettings());
+      // A development build stops at once on a faulty configuration. A release build's was
+      // checked by the build step: it checks again once the first screen is up, and a fault
+      // reaches crash reporting through the error trap.
+      if (__DEV__) assertValidConfig(config);
+      else afterFirstPaint(() => assertValidConfig(config));
+      // The text fonts come in after the splash's pictures (a screen that needs them sooner
+      // asks for them itself), while ads and analytics start; the first screen does not wait.
+      void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
       return config;
     },
     errorTrap,

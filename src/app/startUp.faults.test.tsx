@@ -20,6 +20,7 @@ import { renderApp } from '../screens/testing/screenHarness';
 import { PictureViewer } from '../viewer/PictureViewer';
 import { NavigationService } from '../navigation/NavigationService';
 import { startUp } from './startUp';
+import { loadedPictures } from '../config/catalog/galleryPictures';
 
 jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));
 
@@ -83,7 +84,7 @@ describe('crash reporting of errors in press handlers', () => {
           }}
         >
           <PictureViewer
-            gallery={{ ...gallery, pictures: TEST_PICTURES }}
+            gallery={{ ...gallery, pictures: loadedPictures(TEST_PICTURES) }}
             startIndex={0}
             theme={config.theme}
             onClose={onClose}

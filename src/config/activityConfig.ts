@@ -1,5 +1,5 @@
 import type { AssetImage } from './catalog/catalogTypes';
-import type { Picture } from './catalog/picture';
+import type { GalleryPictures } from './catalog/galleryPictures';
 import type { FooterBar } from './footer';
 import type { LayoutEntry } from './layoutEntry';
 import type { Argb } from './look/color';
@@ -44,7 +44,7 @@ export type GridTileStyle = 'imageOnly';
 
 export interface PhotoGalleryConfig extends ActivityConfigBase {
   readonly kind: 'photoGallery';
-  readonly pictures: readonly Picture[];
+  readonly pictures: GalleryPictures;
   readonly gridColumns: 2 | 3;
   readonly tileStyle: GridTileStyle;
 }

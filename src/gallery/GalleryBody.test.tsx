@@ -14,12 +14,13 @@ import { AssetContentSource } from './source/AssetContentSource';
 import type { ContentSource } from './source/ContentSource';
 import { testGalleryConfig } from './testing/testGalleryConfig';
 import { PagingSource } from './testing/testSources';
+import { loadedPictures } from '../config/catalog/galleryPictures';
 
 const network = connectivity as FakeConnectivity;
 
 async function showGallery(
   pictures: readonly Picture[],
-  source: ContentSource = new AssetContentSource(pictures),
+  source: ContentSource = new AssetContentSource(loadedPictures(pictures)),
   columns: 2 | 3 = 2,
 ) {
   const config = testGalleryConfig(pictures, columns);
@@ -119,7 +120,7 @@ describe('the gallery body for other states', () => {
 
   it('shows a progress indicator while loading', async () => {
     const config = testGalleryConfig([]);
-    const cubit = new GalleryCubit(new AssetContentSource([]), network);
+    const cubit = new GalleryCubit(new AssetContentSource(loadedPictures([])), network);
     await render(
       <GalleryBody cubit={cubit} config={config} theme={config.theme!} onOpen={jest.fn()} />,
     );

@@ -11,6 +11,7 @@ import { GENERAL_ERROR, NETWORK_ERROR, NO_PICTURES } from './galleryTexts';
 import { AssetContentSource } from './source/AssetContentSource';
 import type { ContentSource } from './source/ContentSource';
 import { PagingSource, deferred } from './testing/testSources';
+import { loadedPictures } from '../config/catalog/galleryPictures';
 
 const network = connectivity as FakeConnectivity;
 
@@ -32,19 +33,19 @@ describe('GalleryCubit transitions', () => {
     [
       [
         'load of an empty gallery',
-        () => new AssetContentSource([]),
+        () => new AssetContentSource(loadedPictures([])),
         (c) => c.load(),
         [{ kind: 'GalleryLoading' }, { kind: 'GalleryError', ...NO_PICTURES }],
       ],
       [
         'load of the compiled-in pictures',
-        () => new AssetContentSource(first),
+        () => new AssetContentSource(loadedPictures(first)),
         (c) => c.load(),
         [{ kind: 'GalleryLoading' }, { kind: 'GalleryLoaded', pictures: first }],
       ],
       [
         'paginate with the asset source, before and after load',
-        () => new AssetContentSource(first),
+        () => new AssetContentSource(loadedPictures(first)),
         async (c) => {
           await c.paginate();
           await c.load();
@@ -54,7 +55,7 @@ describe('GalleryCubit transitions', () => {
       ],
       [
         'two refreshes with equal first batches',
-        () => new AssetContentSource(first),
+        () => new AssetContentSource(loadedPictures(first)),
         async (c) => {
           await c.load();
           await c.refresh();

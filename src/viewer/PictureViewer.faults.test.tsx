@@ -18,6 +18,7 @@ import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
+import { loadedPictures } from '../config/catalog/galleryPictures';
 
 jest.mock('../ads/banner/BannerSlot', () => ({ BannerSlot: () => null }));
 
@@ -41,7 +42,7 @@ const GALLERY: PhotoGalleryConfig = {
   bannerEnabled: false,
   bannerAdKinds: [],
   interstitialAdKinds: [],
-  pictures: TEST_PICTURES,
+  pictures: loadedPictures(TEST_PICTURES),
   gridColumns: 2,
   tileStyle: 'imageOnly',
 };

@@ -23,6 +23,7 @@ import type { FakeWallpaper } from '../platform/wallpaper/FakeWallpaper';
 import { wallpaper } from '../platform/wallpaper/wallpaper';
 import { PictureViewer } from './PictureViewer';
 import { layOut, ViewerTestFrame as Frame } from './testing/viewerTestFrame';
+import { loadedPictures } from '../config/catalog/galleryPictures';
 
 jest.mock('../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
@@ -59,7 +60,7 @@ function galleryOf(pictures: readonly Picture[], bannerEnabled = true): PhotoGal
     bannerEnabled,
     bannerAdKinds: ['adMobBanner'],
     interstitialAdKinds: [],
-    pictures,
+    pictures: loadedPictures(pictures),
     gridColumns: 2,
     tileStyle: 'imageOnly',
   };

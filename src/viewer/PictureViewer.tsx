@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/banner/BannerSlot';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
+import { containedWidth, viewerSourceOf } from '../config/catalog/renditions';
+import { useGalleryPictures } from '../config/context/useGalleryPictures';
 import type { Theme } from '../config/look/theme';
 import { useHolderState } from '../state/useHolderState';
 import { ActionColumn } from './ActionColumn';
@@ -40,7 +42,7 @@ export function PictureViewer({
   onClose,
   onPageShown,
 }: PictureViewerProps) {
-  const pictures = gallery.pictures;
+  const pictures = useGalleryPictures(gallery.pictures);
   const session = useViewerSession(startIndex);
   const { crop, wallpaper, zoom, pages } = session;
   const cropState = useHolderState(crop);
@@ -52,6 +54,7 @@ export function PictureViewer({
   const { sharing, onShare } = useSharePress(pictures, pages, session.shareDeps);
   const look = useMemo(() => lookOf(theme), [theme]);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const current = pictures[currentIndex];
   const bar: BarWiring = {
     look,
@@ -61,7 +64,7 @@ export function PictureViewer({
       closeWithFlight(
         flightKey(String(currentIndex), current.image.path),
         // The picture as the viewer draws it, decoded already.
-        current.image.source,
+        viewerSourceOf(current.image, containedWidth(current.image, window), PixelRatio.get()),
         onClose,
       ),
     onCancel: () => crop.cancel(),

@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 
 import { goBackOrHome } from '../navigation/navigationActions';
 import { useAppConfig } from '../config/context/AppConfigContext';
+import { useGalleryPictures } from '../config/context/useGalleryPictures';
 import { activityByRoute } from '../config/lookups';
 import { MissingPicturePage } from './MissingPicturePage';
 import { PictureViewer } from './PictureViewer';
@@ -22,6 +23,7 @@ export function PictureViewerScreen() {
   const activity = params && activityByRoute(config, galleryRouteOf(params));
   const index = Number(params?.index);
   const gallery = activity?.kind === 'photoGallery' ? activity.config : undefined;
+  const count = useGalleryPictures(gallery?.pictures)?.length ?? 0;
   const back = useCallback(
     () => goBackOrHome(navigation, config.homeRoute),
     [navigation, config.homeRoute],
@@ -32,7 +34,7 @@ export function PictureViewerScreen() {
     [navigation],
   );
   // A typed-in address may name a gallery or a picture that does not exist.
-  if (!gallery || !Number.isInteger(index) || index < 0 || index >= gallery.pictures.length) {
+  if (!gallery || !Number.isInteger(index) || index < 0 || index >= count) {
     return (
       <MissingPicturePage
         title={gallery?.title ?? config.title}

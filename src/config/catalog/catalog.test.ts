@@ -8,13 +8,19 @@ import type { ConfigBuilder } from '../document/configBuilder';
 import { buildSettings } from '../settings/buildSettings';
 import { generatedConfig } from '../testing/generatedConfig';
 import type { AssetImage } from './catalogTypes';
+import { loadEveryGallery, picturesIn } from '../testing/galleryPicturesIn';
+import type { Picture } from './picture';
 
 const root = path.resolve(__dirname, '../../..');
 const config = generatedConfig();
 const galleries = config.activities
   .map((a) => a.config)
   .filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery');
-const pictures = galleries.flatMap((gallery) => gallery.pictures);
+let pictures: Picture[] = [];
+beforeAll(async () => {
+  await loadEveryGallery(config);
+  pictures = galleries.flatMap(picturesIn);
+});
 
 function folderBytes(dir: string): number {
   return fs.readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
@@ -49,17 +55,20 @@ describe('the compiled-in pictures of the app', () => {
 
   it.each([['the app', APP_FOLDER], ...Object.entries(TEST_CONFIG_FOLDERS)])(
     '%s: thumbnails of 256 and 512 px only in the web build',
-    (_name, folder) => {
+    async (_name, folder) => {
       const moduleOf = (suffix: string) => appModulePath(root, path.join(root, folder), { suffix });
-      const picturesOf = (suffix: string) =>
-        jest
+      const picturesOf = async (suffix: string) => {
+        const built = jest
           .requireActual<{ buildConfig: ConfigBuilder }>(moduleOf(suffix))
-          .buildConfig(buildSettings())
-          .activities.map((a) => a.config)
+          .buildConfig(buildSettings());
+        await loadEveryGallery(built);
+        return built.activities
+          .map((a) => a.config)
           .filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery')
-          .flatMap((gallery) => gallery.pictures)
+          .flatMap(picturesIn)
           .map(({ image }) => image);
-      const web = picturesOf('');
+      };
+      const web = await picturesOf('');
       expect(web.length).toBeGreaterThan(0);
       for (const image of web) {
         const sides = image.thumbnails?.map((t) => Math.max(t.width, t.height));
@@ -69,7 +78,7 @@ describe('the compiled-in pictures of the app', () => {
           expect(Math.abs(t.width / t.height - image.width / image.height)).toBeLessThan(0.01);
         }
       }
-      const android = picturesOf('.native');
+      const android = await picturesOf('.native');
       expect(android.map((image) => image.path)).toEqual(web.map((image) => image.path));
       expect(android.filter((image) => image.thumbnails !== undefined)).toEqual([]);
       expect(fs.readFileSync(moduleOf('.native'), 'utf8')).not.toContain('/thumbs/');

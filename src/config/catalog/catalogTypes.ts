@@ -18,4 +18,9 @@ export interface AssetImage {
    * browser decodes what it is given whole. Absent for images never shown small.
    */
   readonly thumbnails?: readonly Thumbnail[];
+  /**
+   * Screen-sized copies for the viewer, smallest first (pixel ratios 1, 2 and 3): only in the web
+   * build's catalog, for the same reason. Absent where the picture is no larger than the screen.
+   */
+  readonly renditions?: readonly Thumbnail[];
 }

@@ -1,6 +1,4 @@
-import type { Picture } from './picture';
-
 /** "photo", "gallery", then every picture's title twice: how search finds a gallery. */
-export function galleryKeywords(pictures: readonly Picture[]): string[] {
+export function galleryKeywords(pictures: readonly { readonly title: string }[]): string[] {
   return ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])];
 }

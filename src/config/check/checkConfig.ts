@@ -18,15 +18,15 @@ export function configFaults(config: AppConfig): string[] {
       faults.push(`The about page's route is ${route}, not ${ABOUT_ROUTE}`);
     }
     if (activity.kind === 'photoGallery') {
-      const expected = 2 + 2 * activity.pictures.length;
+      const expected = 2 + 2 * activity.pictures.paths.length;
       if (activity.searchKeywords.length !== expected) {
         faults.push(
           `Gallery ${route} has ${activity.searchKeywords.length} search keywords, expected ${expected}`,
         );
       }
-      for (const picture of activity.pictures) {
-        if (!picture.image.path.startsWith('downloaded_assets/')) {
-          faults.push(`Picture ${picture.image.path} lies outside downloaded_assets/`);
+      for (const path of activity.pictures.paths) {
+        if (!path.startsWith('downloaded_assets/')) {
+          faults.push(`Picture ${path} lies outside downloaded_assets/`);
         }
       }
     }

@@ -7,15 +7,15 @@ import type { BuildSettings } from '../settings/buildSettings';
 import type { SplashConfig } from '../splash';
 import { aboutOf } from './aboutOf';
 import { defined, type ActivityBuild } from './activityBuild';
-import { assetAt, type AssetTable } from './assetTable';
+import { assetAt, type AssetTable, type GalleryModules } from './assetTable';
 import { dashboardOf } from './dashboardOf';
 import { galleryOf } from './galleryOf';
 import type { AppDocument, DocumentActivity } from './schema';
 
-function activityOf(activity: DocumentActivity, build: ActivityBuild): Activity {
+function activityOf(activity: DocumentActivity, index: number, build: ActivityBuild): Activity {
   switch (activity.kind) {
     case 'photoGallery':
-      return galleryOf(activity, build);
+      return galleryOf(activity, build, build.galleries?.[index]);
     case 'dashboard':
       return dashboardOf(activity, build);
     case 'about':
@@ -53,16 +53,26 @@ function activityThemeOf(document: AppDocument, appTheme: Theme): Theme {
     : { ...activityTheme, appBarTheme: { color: document.appBarColor } };
 }
 
-/** The build turns a parsed document and its pictures into the app's configuration record. */
+/**
+ * The build turns a parsed document and its pictures into the app's configuration record; a
+ * gallery with a module in `galleries` fetches its pictures from it when first shown.
+ */
 export function appConfigOf(
   document: AppDocument,
   assets: AssetTable,
   settings: BuildSettings,
+  galleries?: GalleryModules,
 ): AppConfig {
   const image = (path: string) => assetAt(assets, path);
   const appTheme = buildAppTheme(document.palette);
-  const build: ActivityBuild = { assets, theme: activityThemeOf(document, appTheme) };
-  const activities = document.activities.map((activity) => activityOf(activity, build));
+  const build: ActivityBuild = defined({
+    assets,
+    theme: activityThemeOf(document, appTheme),
+    galleries,
+  });
+  const activities = document.activities.map((activity, index) =>
+    activityOf(activity, index, build),
+  );
   const drawer = drawerOf(document, activities);
   const unit = (adUnitId: string) => ({ adUnitId, personalised: false });
   const splash: SplashConfig | undefined = document.splash && {

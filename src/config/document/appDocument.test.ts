@@ -4,10 +4,12 @@ import { configFaults } from '../check/checkConfig';
 import { PUBLISHER_NAME, publisherAppsUrl } from '../links';
 import { activityByRoute, resolveLayoutEntry } from '../lookups';
 import { generatedConfig } from '../testing/generatedConfig';
+import { loadEveryGallery, picturesIn } from '../testing/galleryPicturesIn';
 
 // The app's own configuration, built from its document as the app builds it.
 const config = generatedConfig();
 const galleries = config.activities.filter((a) => a.kind === 'photoGallery');
+beforeAll(() => loadEveryGallery(config));
 
 describe('the generated configuration', () => {
   it('passes the config check', () => {
@@ -35,11 +37,13 @@ describe('the generated configuration', () => {
   });
 
   it('holds 266 pictures: 33, 46, 42, 42, 51 and 52, each with the asset extension on its file name', () => {
-    const counts = galleries.map((g) => (g.kind === 'photoGallery' ? g.config.pictures.length : 0));
+    const counts = galleries.map((g) =>
+      g.kind === 'photoGallery' ? picturesIn(g.config).length : 0,
+    );
     expect(counts).toEqual([33, 46, 42, 42, 51, 52]);
     for (const g of galleries) {
       if (g.kind !== 'photoGallery') continue;
-      for (const p of g.config.pictures) {
+      for (const p of picturesIn(g.config)) {
         expect(p.image.path).toMatch(
           new RegExp(`^downloaded_assets${g.config.routePath}/file_\\d{13}\\.(jpg|png)$`),
         );
@@ -51,7 +55,8 @@ describe('the generated configuration', () => {
   it('gives the first gallery 68 search keywords: photo, gallery, then every title twice', () => {
     const first = galleries[0];
     if (first.kind !== 'photoGallery') throw new Error('not a gallery');
-    const { searchKeywords, pictures } = first.config;
+    const { searchKeywords } = first.config;
+    const pictures = picturesIn(first.config);
     expect(searchKeywords).toHaveLength(68);
     expect(searchKeywords.slice(0, 4)).toEqual([
       'photo',

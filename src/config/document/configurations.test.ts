@@ -14,6 +14,7 @@ import { alphaOf } from '../look/color';
 import { SPLASH_ROUTE } from '../routes';
 import { TEST_BUILD_SETTINGS } from '../testing/testBuildSettings';
 import { testConfiguration } from './testing/testConfigurations';
+import { loadEveryGallery, picturesIn } from '../testing/galleryPicturesIn';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -28,12 +29,12 @@ const ALL: [string, AppConfig][] = [
   ['generated', generated(TEST_BUILD_SETTINGS)],
   ...Object.entries(VARIANTS),
 ];
+beforeAll(() => Promise.all(ALL.map(([, config]) => loadEveryGallery(config))));
 
 const configsOf = (config: AppConfig): ActivityConfig[] => config.activities.map((a) => a.config);
 const galleriesOf = (config: AppConfig): PhotoGalleryConfig[] =>
   configsOf(config).filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery');
-const picturePaths = (config: AppConfig) =>
-  galleriesOf(config).flatMap((g) => g.pictures.map((p) => p.image.path));
+const picturePaths = (config: AppConfig) => galleriesOf(config).flatMap((g) => g.pictures.paths);
 
 describe('every configuration', () => {
   it.each(ALL)('%s passes the config check', (_name, config) => {
@@ -80,7 +81,7 @@ describe('the test configurations reach what the generated one cannot', () => {
     [
       'a gallery with no pictures',
       'glass',
-      (c) => galleriesOf(c).some((g) => g.pictures.length === 0),
+      (c) => galleriesOf(c).some((g) => g.pictures.paths.length === 0),
     ],
     [
       'no ad units of any kind, while its screens accept every ad kind',
@@ -111,7 +112,7 @@ describe('the test configurations reach what the generated one cannot', () => {
   it('and a gallery of 3 columns whose odd count leaves its last row part-filled on one screen', () => {
     const counts = galleriesOf(VARIANTS.nosplash)
       .filter((g) => g.gridColumns === 3)
-      .map((g) => g.pictures.length);
+      .map((g) => g.pictures.paths.length);
     expect(counts.some((n) => n % 2 === 1 && n % 3 !== 0 && n < 12)).toBe(true);
   });
 });
@@ -178,7 +179,7 @@ describe('the test configurations’ pictures', () => {
     '%s keeps its pictures in its galleries’ folders, named once each, under 1 MB in all',
     (name, config) => {
       for (const gallery of galleriesOf(config)) {
-        for (const { image } of gallery.pictures) {
+        for (const { image } of picturesIn(gallery)) {
           expect(image.path).toMatch(
             new RegExp(`^downloaded_assets${gallery.routePath}/file_\\d{13}\\.(jpg|png)$`),
           );

@@ -1,11 +1,12 @@
 import { testPictures } from '../../config/testing/testPictures';
 import { AssetContentSource } from './AssetContentSource';
 import { ContentSourceResponse } from './ContentSourceResponse';
+import { loadedPictures } from '../../config/catalog/galleryPictures';
 
 describe('AssetContentSource', () => {
   it('hands out the configured list itself, the same on every fetch, and never pages', async () => {
     const configured = testPictures(3);
-    const source = new AssetContentSource(configured);
+    const source = new AssetContentSource(loadedPictures(configured));
     const first = await source.fetch();
     const second = await source.fetch();
     expect(first.data).toBe(configured);
@@ -15,7 +16,7 @@ describe('AssetContentSource', () => {
   });
 
   it('answers an empty gallery with empty data and empty meta', async () => {
-    const response = await new AssetContentSource([]).fetch();
+    const response = await new AssetContentSource(loadedPictures([])).fetch();
     expect(response.data).toEqual([]);
     expect(response.meta).toBeNull();
     expect(String(response)).toBe('ContentSourceResponse{data: [], meta: null}');

@@ -3,6 +3,7 @@ import type { Picture } from '../../config/catalog/picture';
 import { ICON_GALLERY } from '../../config/look/icons';
 import { GENERATED_PALETTE } from '../../config/look/palette';
 import { buildActivityTheme, buildAppTheme } from '../../config/look/theme';
+import { loadedPictures } from '../../config/catalog/galleryPictures';
 
 /** A hand-made gallery for the screen's tests. */
 export function testGalleryConfig(
@@ -24,7 +25,7 @@ export function testGalleryConfig(
     bannerEnabled: false,
     bannerAdKinds: [],
     interstitialAdKinds: [],
-    pictures,
+    pictures: loadedPictures(pictures),
     gridColumns,
     tileStyle: 'imageOnly',
   };

@@ -124,6 +124,19 @@ describe('DashboardScreen', () => {
     expect(view.currentRoute()).toBe(route);
   });
 
+  it('starts fetching a gallery’s pictures as its tile is touched, before it opens', async () => {
+    const config = freshConfig();
+    const gallery = config.activities.find(
+      (a) => a.config.routePath === '/photogallery_1625641950_9566bf968e',
+    );
+    if (gallery?.kind !== 'photoGallery') throw new Error('no gallery');
+    await renderApp(config, ['/dashboard_1625639765_46f5b666f7']);
+    expect(gallery.config.pictures.loaded).toBeUndefined();
+    await fireEvent(screen.getByRole('button', { name: 'japanese wallpaper' }), 'pressIn');
+    await act(async () => undefined);
+    expect(gallery.config.pictures.loaded).toHaveLength(42);
+  });
+
   it('opens the link card outside the app, leaving the navigation as it was', async () => {
     const view = await renderApp(freshConfig(), ['/dashboard_1625639765_46f5b666f7']);
     await scrollTo(4000);

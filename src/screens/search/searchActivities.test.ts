@@ -1,10 +1,13 @@
 import type { Activity } from '../../config/activity';
 import type { ActivityConfig } from '../../config/activityConfig';
+import { loadEveryGallery, picturesIn } from '../../config/testing/galleryPicturesIn';
 import { generatedConfig } from '../../config/testing/generatedConfig';
 import { searchActivities } from './searchActivities';
 
 const config = generatedConfig();
 const galleries = config.activities.filter((a) => a.kind === 'photoGallery').map((a) => a.config);
+// The titles the test searches for; search itself needs no pictures.
+beforeAll(() => loadEveryGallery(config));
 const titlesOf = (found: readonly ActivityConfig[]) => found.map((c) => c.title);
 
 describe('searchActivities on the generated configuration', () => {
@@ -23,11 +26,11 @@ describe('searchActivities on the generated configuration', () => {
   it('finds a gallery by a title near the start of its key, not by one deep in it', () => {
     const first = galleries[0];
     const key = first.searchKeywords.join(' ');
-    const early = first.pictures[0].title;
+    const early = picturesIn(first)[0].title;
     expect(key.toLowerCase().indexOf(early.toLowerCase())).toBeLessThan(60);
     expect(searchActivities(early, config)).toContain(first);
 
-    const deep = first.pictures.find((p) => {
+    const deep = picturesIn(first).find((p) => {
       const at = key.toLowerCase().indexOf(p.title.toLowerCase());
       // Only titles that occur nowhere before position 60, not even in part.
       return (
@@ -46,7 +49,7 @@ describe('searchActivities on the generated configuration', () => {
   });
 
   it('searches a long query word by word', () => {
-    const query = `nothing of this matches apart from ${galleries[2].pictures[0].title}`;
+    const query = `nothing of this matches apart from ${picturesIn(galleries[2])[0].title}`;
     expect(query.length).toBeGreaterThan(32);
     expect(searchActivities(query, config)).toContain(galleries[2]);
   });

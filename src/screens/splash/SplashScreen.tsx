@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
@@ -6,6 +6,7 @@ import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
 import { LAUNCH_BACKGROUND } from './launchBackground';
+import { splashSourceOf } from './splashSource';
 import { SplashView } from './SplashView';
 import { useSplashLeave } from './useSplashLeave';
 
@@ -25,8 +26,8 @@ export function SplashScreen({ splash, dashboardConfig, loadDashboard }: SplashS
   const alignment = indicatorAlignment(splash, { width, height });
   return (
     <SplashView
-      background={splash.backgroundImage.source}
-      logo={splash.logoImage.source}
+      background={splashSourceOf(splash.backgroundImage, PixelRatio.get())}
+      logo={splashSourceOf(splash.logoImage, PixelRatio.get())}
       backgroundColor={LAUNCH_BACKGROUND}
       indicatorColor={toCss(splash.indicatorColor)}
       indicatorSize={splash.indicatorSize}

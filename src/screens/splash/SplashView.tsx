@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { LAUNCH_LOGO_SIZE } from '../../config/catalog/launchPictures';
 import { SpinningIndicator } from './SpinningIndicator';
 
 export interface SplashViewProps {
@@ -13,7 +14,7 @@ export interface SplashViewProps {
   readonly logoLabel: string;
 }
 
-const LOGO_SIZE = 80;
+const LOGO_SIZE = LAUNCH_LOGO_SIZE;
 const INDICATOR_STROKE = 4;
 
 /** The picture over the whole screen, the logo in the middle and the indicator at its point. */

@@ -4,7 +4,6 @@ import type { TimerHandle, Timers } from '../../lib/timers';
 import type { HttpPort } from '../../platform/http/HttpPort';
 import type { LifecycleEvent, LifecyclePort } from '../../platform/lifecycle/LifecyclePort';
 import { analyticsOrigin } from './analyticsOrigin';
-import { eventMessage, eventSignature } from './events/eventSignature';
 import { buildEventUrl } from './events/eventUrl';
 import type { InterstitialSpacing } from './ping/InterstitialSpacing';
 import { applyPingAnswer, type PingAnswerTarget } from './ping/pingAnswer';
@@ -117,6 +116,9 @@ export class AnalyticsClient {
     try {
       const { appKey, key, endpoint } = this.config;
       const t = String(timers.now());
+      // The signer and its hash library come in a chunk of their own on the web: no event is
+      // sent before the first screen has painted.
+      const { eventMessage, eventSignature } = await import('./events/eventSignature');
       const signature = eventSignature(key, eventMessage(appKey, t, name, event));
       const url = buildEventUrl(analyticsOrigin(endpoint), { appKey, name, event, t, signature });
       log(`Report url -> ${url}`);

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
+import { viewerSourceOf } from '../../config/catalog/renditions';
 import type { Size } from '../pager/zoomGeometry';
 import {
   containedPlacement,
@@ -72,10 +73,11 @@ function CropperBody({
 
   return (
     <View style={styles.fill}>
-      {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
+      {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole (on */}
+      {/* the web, a rendition of about that size; the crop itself is cut from the file). */}
       <Image
         pointerEvents="none"
-        source={picture.image.source}
+        source={viewerSourceOf(picture.image, placement.width, PixelRatio.get())}
         contentFit="contain"
         style={[
           styles.absolute,

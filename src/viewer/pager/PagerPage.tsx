@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { PixelRatio, StyleSheet, View, type HostInstance } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Picture } from '../../config/catalog/picture';
+import { viewerSourceOf } from '../../config/catalog/renditions';
 import { useViewerPageFlight } from '../flight/flightHooks';
 import { flightKey } from '../flight/ThumbnailFlights';
 import type { Opening } from './Opening';
@@ -68,17 +69,19 @@ export function PagerPage(props: PagerPageProps) {
         sharedTransitionTag={String(index)}
         style={[drawn, zoomStyle, flight.hidden && styles.hidden]}
       >
-        {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole. */}
-        {/* The pager area around the pages is the picture in view, named by its title. */}
+        {/* "contain" in a box of the picture's shape: decoded at the drawn size, not whole */}
+        {/* (on the web, a rendition of about that size). The pager area around the pages is */}
+        {/* the picture in view, named by its title. */}
         <Image
-          source={picture.image.source}
+          source={viewerSourceOf(picture.image, drawnWidth, PixelRatio.get())}
           contentFit="contain"
           style={styles.fill}
           accessibilityLabel=""
         />
         {boost > 1 ? (
           // The finer decode: a box `boost` times larger, drawn back down to the page's size, so
-          // the decoder is asked for that many more pixels. The coarse one stays below it.
+          // the decoder is asked for that many more pixels (on the web, the picture's own file).
+          // The coarse one stays below it.
           <View
             style={[
               styles.detail,

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Picture } from '../../config/catalog/picture';
+import { containedWidth, renditionFor } from '../../config/catalog/renditions';
 import { Opening } from './Opening';
 import type { PageController } from './PageController';
 import { mountedPages, pageWidthOf } from './pagerGeometry';
@@ -76,9 +77,18 @@ function PagerStrip({
     () => pictures.map((p) => ({ width: p.image.width, height: p.image.height })),
     [pictures],
   );
+  // The renditions the pages are drawn from (web), so a zoom past them brings in the file.
+  const renditionWidths = useMemo(
+    () =>
+      pictures.map(
+        (p, i) =>
+          renditionFor(p.image, containedWidth(sizes[i], viewport), PixelRatio.get())?.width,
+      ),
+    [pictures, sizes, viewport],
+  );
   const position = pages.position;
   const pageZoom = usePageZoom(currentIndex, scaleBounds(sizes[currentIndex], viewport).contained);
-  const { detail, zoomSettled, releaseDetail } = useDetailDecode(sizes, viewport);
+  const { detail, zoomSettled, releaseDetail } = useDetailDecode(sizes, viewport, renditionWidths);
   const gesture = usePagerGestures({
     viewport,
     sizes,

@@ -1,4 +1,4 @@
-import { decodesAtDrawnSize, detailBoost } from './decodeSize';
+import { decodesAtDrawnSize, detailBoost, fileBoost } from './decodeSize';
 import { scaleBounds } from './zoomGeometry';
 
 const PHONE = { width: 412, height: 915 };
@@ -50,5 +50,25 @@ describe('decodesAtDrawnSize', () => {
     ['web', false],
   ])('%s: %s', (os, expected) => {
     expect(decodesAtDrawnSize(os)).toBe(expected);
+  });
+});
+
+describe('fileBoost: the picture’s own file over a web page drawn from a rendition', () => {
+  const huge = scaleBounds(HUGE, PHONE);
+  // At 2.625 the page draws the 3× rendition, 1236 px across.
+  const RENDITION = 1236;
+
+  it.each<[string, number, number | undefined, number]>([
+    ['at the start scale: the rendition suffices', huge.contained, RENDITION, 1],
+    ['zoomed a little, still within the rendition', huge.contained * 1.1, RENDITION, 1],
+    [
+      'zoomed past the rendition: the file, decoded whole',
+      huge.covering,
+      RENDITION,
+      1 / (huge.contained * 2.625),
+    ],
+    ['a page drawn from its file already', huge.max, undefined, 1],
+  ])('%s', (_name, scale, rendition, expected) => {
+    expect(fileBoost(HUGE, PHONE, 2.625, scale, rendition)).toBeCloseTo(expected, 6);
   });
 });

@@ -31,3 +31,21 @@ export function detailBoost(
   if (needed <= current * DETAIL_TOLERANCE || current >= whole) return current;
   return Math.min(whole, needed);
 }
+
+/**
+ * On the web a page is drawn from a screen-sized rendition; a zoom settled past its pixels needs
+ * the picture's own file, drawn over it. The browser decodes that file whole, so the boost is
+ * the whole picture's. 1 while the rendition suffices, or where the page is drawn from the file.
+ */
+export function fileBoost(
+  picture: Size,
+  viewport: Size,
+  pixelRatio: number,
+  scale: number,
+  renditionWidth: number | undefined,
+): number {
+  if (renditionWidth === undefined) return 1;
+  if (picture.width * scale * pixelRatio <= renditionWidth * DETAIL_TOLERANCE) return 1;
+  const contained = scaleBounds(picture, viewport).contained;
+  return Math.max(1 + Number.EPSILON, 1 / (contained * pixelRatio));
+}

@@ -23,6 +23,11 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
   const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme.subtitle2, color: onSurface };
   const title = { text: card.title, color: titleStyle.color };
   const subtitle = { text: card.subtitle, color: subtitleStyle.color };
+  // A tile starts fetching its gallery's pictures at the first touch (or hover), so they are
+  // mostly in by the time the gallery opens; a failed fetch is tried again by the gallery.
+  const prefetch = () => {
+    if (card.kind === 'dashboardTile') card.gallery.pictures.load().catch(() => undefined);
+  };
   const open = () => {
     if (card.kind === 'link') {
       launchLink(card.url);
@@ -39,6 +44,8 @@ export function ImageCardView({ card, theme }: { card: ImageCard; theme: Theme }
         role="button"
         aria-label={cardLabel(title, subtitle)}
         onPress={open}
+        onPressIn={prefetch}
+        onHoverIn={prefetch}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
         style={styles.fill}
       >
