@@ -53,7 +53,7 @@ describe('the document schema', () => {
     [
       'a splash delay past a 32-bit timer',
       ({ d }) => (splash(d).maxDelayMs = 2 ** 31),
-      'splash.maxDelayMs: Too big: expected number to be <=60000',
+      'splash.maxDelayMs: Too big: expected number to be <=10000',
     ],
     [
       'a splash focus outside its picture',

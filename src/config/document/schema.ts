@@ -42,7 +42,8 @@ const MAX_DP = 1000;
 const MAX_COLUMNS = 12;
 const MAX_TEXT_DP = 200;
 const MAX_PIXELS = 16384;
-const MAX_SPLASH_MS = 60_000;
+// The longest the app keeps its splash up, whatever the analytics service says.
+const MAX_SPLASH_MS = 10_000;
 const MAX_INTERVAL_MS = 86_400_000;
 
 const dimension = z
