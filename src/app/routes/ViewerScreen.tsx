@@ -1,7 +1,9 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chunkOf } from './chunk';
+import { ChunkBoundary } from './ChunkBoundary';
+import { ViewerUnavailable } from './ViewerUnavailable';
 
 // The viewer and its gesture stack (Gesture Handler, Reanimated) come in a chunk of their own
 // the first time a picture is opened.
@@ -12,12 +14,16 @@ function LoadedViewer() {
   return <GestureViewerScreen />;
 }
 
-/** The picture viewer's route. */
+/** The picture viewer's route; when its chunk cannot be fetched, a way back and another try. */
 export function ViewerScreen() {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
-    <Suspense fallback={<View style={styles.arriving} />}>
-      <LoadedViewer />
-    </Suspense>
+    <ChunkBoundary key={attempt} fallback={<ViewerUnavailable onRetry={retry} />}>
+      <Suspense fallback={<View style={styles.arriving} />}>
+        <LoadedViewer />
+      </Suspense>
+    </ChunkBoundary>
   );
 }
 
