@@ -99,9 +99,9 @@ describe('the viewer route on the web, whose code comes in a chunk of its own', 
     expect(screen.getByRole('heading', { name: gallery.title })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     // The monitor's first word is the state it is in: no reason to fetch again.
-    const fetched = chunk.fetches;
+    expect(chunk.fetches).toBe(1);
     await connectionIs('wifi');
-    expect(chunk.fetches).toBe(fetched);
+    expect(chunk.fetches).toBe(1);
     await connectionIs('none');
     chunk.offline = false;
     await connectionIs('wifi');
@@ -116,10 +116,9 @@ describe('the viewer route on the web, whose code comes in a chunk of its own', 
     chunk.offline = true;
     const stack = await openViewer(ViewerScreen);
     const tryAgain = await screen.findByRole('button', { name: 'Try again' });
-    const fetched = chunk.fetches;
     await fireEvent.press(tryAgain);
     expect(await screen.findByText(PICTURE_NOT_OPENED_TEXT)).toBeTruthy();
-    expect(chunk.fetches).toBeGreaterThan(fetched);
+    expect(chunk.fetches).toBe(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(stack()).toEqual([gallery.routePath]);
   });

@@ -16,18 +16,24 @@ interface ViewerChunk {
 export function chunkedViewerScreen(fetchViewer: () => Promise<ViewerChunk>): ComponentType {
   const viewer = chunkOf(fetchViewer);
 
-  function LoadedViewer() {
-    const { GestureViewerScreen } = use(viewer());
+  function LoadedViewer({ chunk }: { readonly chunk: Promise<ViewerChunk> }) {
+    const { GestureViewerScreen } = use(chunk);
     return <GestureViewerScreen />;
   }
 
   return function ViewerScreen() {
-    const [attempt, setAttempt] = useState(0);
-    const retry = useCallback(() => setAttempt((n) => n + 1), []);
+    // One fetch per attempt: a failed one stays failed (and shown) until the next attempt, where
+    // asking afresh on every render would suspend again without end.
+    const [tried, setTried] = useState(() => ({ attempt: 0, chunk: viewer() }));
+    const retry = useCallback(
+      () => setTried(({ attempt }) => ({ attempt: attempt + 1, chunk: viewer() })),
+      [],
+    );
+    const { attempt, chunk } = tried;
     return (
       <ChunkBoundary key={attempt} fallback={<ViewerUnavailable onRetry={retry} />}>
         <Suspense fallback={<View style={styles.arriving} />}>
-          <LoadedViewer />
+          <LoadedViewer chunk={chunk} />
         </Suspense>
       </ChunkBoundary>
     );
