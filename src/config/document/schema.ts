@@ -41,7 +41,8 @@ const activityRoute = z
 const MAX_DP = 1000;
 const MAX_COLUMNS = 12;
 const MAX_TEXT_DP = 200;
-const MAX_PIXELS = 16384;
+// A picture's side: the most a JPEG can have.
+const MAX_PIXELS = 65_535;
 // The longest the app keeps its splash up, whatever the analytics service says.
 const MAX_SPLASH_MS = 10_000;
 const MAX_INTERVAL_MS = 86_400_000;
