@@ -6,8 +6,10 @@ import { GALLERY_ROUTES } from './support/routes';
 
 const GALLERY = 'japanese wallpaper';
 const NOT_OPENED = 'The picture could not be opened. It opens when the connection returns.';
-// What the browser prints of requests that could not go out; the app itself prints nothing.
-const NETWORK_LINE = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to load resource/;
+// What the browser prints of requests that could not go out, and what React prints of the
+// failed fetch its boundary caught; nothing else may reach the console.
+const EXPECTED_LINE =
+  /ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to load resource|^ChunkLoadFailure: A part of the app could not be loaded/;
 
 const browser = journeyBrowser();
 
@@ -56,7 +58,7 @@ describe('the first picture opened while the viewer’s code cannot be fetched',
       expect(await page.getByText(NOT_OPENED).count()).toBe(0);
       await back(page, tile);
       expect(pathOf(page)).toBe(GALLERY_ROUTES[GALLERY]);
-      expect(errors.filter((line) => !NETWORK_LINE.test(line))).toEqual([]);
+      expect(errors.filter((line) => !EXPECTED_LINE.test(line))).toEqual([]);
       await context.close();
     },
   );
