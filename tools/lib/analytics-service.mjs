@@ -35,6 +35,7 @@ export const DEFAULT_ANSWER = {
  * @property {(line: string) => void} [log] one line per ping and event
  * @property {(line: string) => void} [warn] one line per rejected event
  * @property {string} [controlToken] what `?token=` must be on the control paths; random if unset
+ * @property {number} [recordedRequests] how many requests it remembers (LIMITS.recordedRequests)
  */
 
 /** Bounds that keep the service up whatever it is sent. */
@@ -159,7 +160,7 @@ export function startAnalyticsService(options) {
   const startingAnswer = options.answer ?? JSON.stringify(DEFAULT_ANSWER);
   let answer = startingAnswer;
   let ownOrigin = '';
-  const requests = requestRing(LIMITS.recordedRequests);
+  const requests = requestRing(options.recordedRequests ?? LIMITS.recordedRequests);
 
   /** @type {Record<string, (request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, query: URLSearchParams) => void>} */
   const control = {

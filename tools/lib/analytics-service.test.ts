@@ -19,13 +19,14 @@ interface Running {
 
 let running: Running[] = [];
 
-async function start(answer?: string): Promise<Running> {
+async function start(answer?: string, recordedRequests?: number): Promise<Running> {
   const lines: string[] = [];
   const warnings: string[] = [];
   const { server, url } = await startAnalyticsService({
     key: KEY,
     answer,
     controlToken: TOKEN,
+    recordedRequests,
     log: (line) => lines.push(line),
     warn: (line) => warnings.push(line),
   });
@@ -197,20 +198,31 @@ describe('the local analytics service under hostile requests', () => {
   });
 
   it('remembers only the latest requests, oldest forgotten first', async () => {
-    const { url } = await start();
-    const agent = new Agent({ keepAlive: true, maxSockets: 8 });
-    const pingAs = (l: string) => send(`${url}/v3/ping/?l=${l}`, 'GET', undefined, {}, agent);
+    const capacity = 20;
+    const { url } = await start(undefined, capacity);
+    const pingAs = (l: string) => send(`${url}/v3/ping/?l=${l}`);
     for (let k = 0; k < 5; k += 1) await pingAs('old');
-    for (let n = 0; n < LIMITS.recordedRequests; n += 50) {
-      await Promise.all(Array.from({ length: 50 }, () => pingAs('new')));
-    }
+    await Promise.all(Array.from({ length: capacity }, () => pingAs('new')));
     await pingAs('last');
-    agent.destroy();
     const kept = (await requestsOf(url)).map((r) => r.query[0][1]);
-    expect(kept).toHaveLength(LIMITS.recordedRequests);
+    expect(kept).toHaveLength(capacity);
     expect(kept.includes('old')).toBe(false);
     expect(kept.at(-1)).toBe('last');
   });
+
+  it(`keeps ${LIMITS.recordedRequests} requests unless told otherwise`, async () => {
+    const { url } = await start();
+    const agent = new Agent({ keepAlive: true, maxSockets: 16 });
+    const total = LIMITS.recordedRequests + 1;
+    for (let n = 0; n < total; n += 100) {
+      const batch = Math.min(100, total - n);
+      await Promise.all(
+        Array.from({ length: batch }, () => send(`${url}/v3/ping/`, 'GET', undefined, {}, agent)),
+      );
+    }
+    agent.destroy();
+    expect(await requestsOf(url)).toHaveLength(LIMITS.recordedRequests);
+  }, 60_000);
 
   it.each(['Infinity', 'NaN', '-1', '1.5', String(LIMITS.inflatingMib + 1), '1e9'])(
     'refuses an inflating answer of %s MiB',
