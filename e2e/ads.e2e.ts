@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { AnalyticsRequest } from './support/analyticsServer';
-import { analyticsUrl, journeyBrowser, openPage } from './support/browser';
+import { type AnalyticsRequest, controlUrl } from './support/analyticsServer';
+import { journeyBrowser, openPage } from './support/browser';
 import { interstitial, quickSplash, resetAnalytics } from './support/journeySteps';
 import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
@@ -24,7 +24,7 @@ function adCalls(page: Page, action: string): Promise<Record<string, unknown>[]>
 }
 
 async function impressionEvents(): Promise<AnalyticsRequest[]> {
-  const response = await fetch(`${analyticsUrl()}/__control/requests`);
+  const response = await fetch(controlUrl('requests'));
   const requests = (await response.json()) as AnalyticsRequest[];
   return requests.filter(
     (r) =>

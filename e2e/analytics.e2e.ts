@@ -1,5 +1,5 @@
-import type { AnalyticsRequest } from './support/analyticsServer';
-import { analyticsUrl, journeyBrowser, openPage } from './support/browser';
+import { type AnalyticsRequest, controlUrl } from './support/analyticsServer';
+import { journeyBrowser, openPage } from './support/browser';
 import { DASHBOARD } from './support/routes';
 
 const APP_KEY = '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4';
@@ -7,7 +7,7 @@ const APP_KEY = '9e21d7c3-0f64-4e1b-8d35-71b0c6e2a9f4';
 const browser = journeyBrowser();
 
 async function control(path: string, body?: string): Promise<Response> {
-  return fetch(`${analyticsUrl()}/__control/${path}`, {
+  return fetch(controlUrl(path), {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     body,
   });

@@ -149,4 +149,27 @@ describe('navigations when ads fail', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('an interstitial on screen holds the keyboard: Tab stays in it, nothing behind is reached, Enter closes it', async () => {
+    const { page, context, errors } = await holdANavigation('');
+    const close = button(page, 'Close ad');
+    await expect(close.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    // What is behind the ad is out of reach of the keyboard and of a screen reader.
+    expect(await button(page, TITLE).count()).toBe(0);
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
+      const inAd = await page.evaluate(
+        () => document.activeElement?.closest('[role="dialog"]') !== null,
+      );
+      expect(inAd).toBe(true);
+    }
+    await page.keyboard.press('Enter');
+    await interstitial(page).waitFor({ state: 'detached' });
+    // Enter closed the ad; the held navigation went ahead, and no picture was opened.
+    await heading(page, TITLE).waitFor();
+    expect(pathOf(page)).toBe(GALLERY_ROUTES[TITLE]);
+    await back(page, heading(page, 'Corvantis'));
+    await button(page, TITLE).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 
+import { controlUrl } from './support/analyticsServer';
 import { analyticsUrl, journeyBrowser } from './support/browser';
 import {
   appErrors,
@@ -33,13 +34,12 @@ const LONG_SPLASH = { splashDelayMin: 10000, splashDelayMax: 10000 };
 /** A compressed answer of a few hundred KiB that inflates to 512 MiB, splash keys first. */
 const inflating: Answer = (route) => {
   const prefix = JSON.stringify(LONG_SPLASH).replace(/}$/, ', "padding": "');
-  const query = new URLSearchParams({ mib: '512', prefix });
-  return route.continue({ url: `${analyticsUrl()}/__control/inflating?${query}` });
+  return route.continue({ url: controlUrl('inflating', { mib: '512', prefix }) });
 };
 
 /** A redirect to another origin (the same server under another name), whose answer is LONG_SPLASH. */
 const redirectedAway: Answer = async (route) => {
-  await fetch(`${analyticsUrl()}/__control/answer`, {
+  await fetch(controlUrl('answer'), {
     method: 'POST',
     body: JSON.stringify(LONG_SPLASH),
   });

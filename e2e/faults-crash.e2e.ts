@@ -112,6 +112,37 @@ describe('crash reporting in the browser', () => {
     await context.close();
   });
 
+  it('a dashboard footer that cannot be drawn leaves the dashboard as it is, less its footer: one report', async () => {
+    const { page, context, errors, open } = await phonePage(browser());
+    const reports = await catchCrashReports(context);
+    const message = 'No glyph for the phone icon';
+    await page.addInitScript((text) => {
+      const original = String.fromCodePoint;
+      // The footer's phone button draws this code point of its icon font.
+      const PHONE_GLYPH = 0xf3cd;
+      String.fromCodePoint = (...points: number[]) => {
+        if (points.includes(PHONE_GLYPH)) throw new Error(text);
+        return original(...points);
+      };
+    }, message);
+    await open(DASHBOARD + adFailures('interstitial'));
+    await heading(page, 'Corvantis').waitFor();
+    // Down to the end of the grid, where the footer is drawn.
+    const lastCard = heading(page, 'more apps');
+    for (let wheel = 0; wheel < 40 && !(await lastCard.isVisible()); wheel++) {
+      await page.mouse.wheel(0, 600);
+    }
+    await lastCard.waitFor();
+    const sent = await settledReports(reports);
+    expect(sent.map((report) => report.exception)).toEqual([`Error: ${message}`]);
+    expect(await heading(page, 'Something went wrong').count()).toBe(0);
+    expect(await button(page, 'Phone').count()).toBe(0);
+    await button(page, GALLERY).click();
+    await heading(page, GALLERY).waitFor();
+    expect(errors.filter((line) => !line.includes(message))).toEqual([]);
+    await context.close();
+  });
+
   it('a link the browser refuses to open is reported once, and the About page stays as it was', async () => {
     const { page, context, errors, open } = await phonePage(browser());
     const reports = await catchCrashReports(context);

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The usage-analytics service on this machine, for development and the browser journeys:
-//   node tools/analytics-service.mjs [--port N] [--answer settings.json]
+//   node tools/analytics-service.mjs [--port N] [--answer settings.json] [--control-token T]
 // Pings are answered with the builder's default settings (or the JSON file given), events are
-// checked against the configured signing key; one line is printed per ping and event.
+// checked against the configured signing key; one line is printed per ping and event. The
+// control paths (/__control/…) answer only with ?token=T.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,7 +32,11 @@ function readAnswer(path) {
 export async function runAnalyticsService(args) {
   const { values } = parseArgs({
     args,
-    options: { port: { type: 'string' }, answer: { type: 'string' } },
+    options: {
+      port: { type: 'string' },
+      answer: { type: 'string' },
+      'control-token': { type: 'string' },
+    },
   });
   const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port wants 0-65535');
@@ -41,6 +46,7 @@ export async function runAnalyticsService(args) {
     key,
     port,
     answer: values.answer === undefined ? undefined : readAnswer(values.answer),
+    controlToken: values['control-token'],
     log: (line) => console.log(`[analytics] ${line}`),
     warn: (line) => console.error(`[analytics] ${line}`),
   });

@@ -110,5 +110,6 @@ export default async function globalSetup(globalConfig: RunConfig): Promise<void
   if (urls[GENERATED]) process.env.E2E_BASE_URL = urls[GENERATED];
   process.env.E2E_CONFIG_URLS = JSON.stringify(urls);
   process.env.E2E_ANALYTICS_URL = analytics.url;
+  process.env.E2E_ANALYTICS_TOKEN = analytics.controlToken;
   Object.assign(globalThis, { __e2eServers: servers });
 }

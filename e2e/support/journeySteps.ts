@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { analyticsUrl } from './browser';
+import { controlUrl } from './analyticsServer';
 
 /** The web stand-in of the ads SDK is told to fail these (see webAdFailures.ts). */
 export function adFailures(...failures: string[]): string {
@@ -64,12 +64,12 @@ export async function readUntil<T>(
 
 /** The local analytics stand-in: forget what it was told and sent. */
 export async function resetAnalytics(): Promise<void> {
-  await fetch(`${analyticsUrl()}/__control/reset`, { method: 'POST' });
+  await fetch(controlUrl('reset'), { method: 'POST' });
 }
 
 /** Leaves the splash after one second instead of three to five. */
 export async function quickSplash(): Promise<void> {
-  await fetch(`${analyticsUrl()}/__control/answer`, {
+  await fetch(controlUrl('answer'), {
     method: 'POST',
     body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),
   });

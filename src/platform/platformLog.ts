@@ -12,7 +12,12 @@ declare global {
   var __platformLog: PlatformRecord[] | undefined;
 }
 
+/** The records kept: the latest, so that a long session does not grow the page without end. */
+export const PLATFORM_LOG_LIMIT = 300;
+
 export function recordPlatformCall(record: PlatformRecord): void {
   globalThis.__platformLog ??= [];
-  globalThis.__platformLog.push(record);
+  const log = globalThis.__platformLog;
+  log.push(record);
+  if (log.length > PLATFORM_LOG_LIMIT) log.splice(0, log.length - PLATFORM_LOG_LIMIT);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,10 +13,20 @@ export interface MissingPicturePageProps {
   readonly title: string;
   readonly theme: Theme;
   readonly onBack: () => void;
+  /** What the page says in place of the picture. */
+  readonly message?: string;
+  /** Drawn under the message: a control that offers a way forward. */
+  readonly action?: ReactNode;
 }
 
 /** What an address naming no picture opens: the viewer's app bar, with its Back, over a notice. */
-export function MissingPicturePage({ title, theme, onBack }: MissingPicturePageProps) {
+export function MissingPicturePage({
+  title,
+  theme,
+  onBack,
+  message = MISSING_PICTURE_TEXT,
+  action,
+}: MissingPicturePageProps) {
   const insets = useSafeAreaInsets();
   const scheme = theme.colorScheme;
   return (
@@ -35,8 +46,9 @@ export function MissingPicturePage({ title, theme, onBack }: MissingPicturePageP
       />
       <View style={styles.missing}>
         <Text role="heading" style={{ color: toCss(scheme.onBackground) }}>
-          {MISSING_PICTURE_TEXT}
+          {message}
         </Text>
+        {action}
       </View>
     </View>
   );
@@ -44,5 +56,5 @@ export function MissingPicturePage({ title, theme, onBack }: MissingPicturePageP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
 });

@@ -14,7 +14,7 @@ import { crashReporting } from '../../platform/crashReporting/crashReporting';
 import type { FakeCrashReporting } from '../../platform/crashReporting/FakeCrashReporting';
 import { configWith } from '../../screens/testing/screenHarness';
 import { buildRouteTable } from './routeTable';
-import { GO_HOME_LABEL, SCREEN_FAILED_TEXT } from './ScreenFailedView';
+import { GO_HOME_LABEL, SCREEN_FAILED_TEXT, TRY_AGAIN_LABEL } from './ScreenFailedView';
 
 jest.mock('../../ads/banner/BannerSlot', () => ({
   BannerSlot: () => {
@@ -38,6 +38,29 @@ jest.mock('../../screens/dashboard/cards/TitleCardView', () => {
     TitleCardView: ({ card }: { card: { text: string } }) => {
       if (card.text === 'Favourites') throw mockCardFault;
       return <Text role="heading">{card.text}</Text>;
+    },
+  };
+});
+
+// Faults a test switches on: the whole home screen, or only its footer, fails while drawn.
+const mockHomeFault = { on: false, error: new Error('The dashboard cannot lay out its cards') };
+jest.mock('../../screens/dashboard/cards/dashboardCards', () => {
+  const actual = jest.requireActual('../../screens/dashboard/cards/dashboardCards');
+  return {
+    ...actual,
+    dashboardCards: (...args: unknown[]) => {
+      if (mockHomeFault.on) throw mockHomeFault.error;
+      return actual.dashboardCards(...args);
+    },
+  };
+});
+const mockFooterFault = { on: false, error: new Error('No glyph for the phone icon') };
+jest.mock('../../screens/links/FooterBarView', () => {
+  const actual = jest.requireActual('../../screens/links/FooterBarView');
+  return {
+    FooterBarView: (props: object) => {
+      if (mockFooterFault.on) throw mockFooterFault.error;
+      return actual.FooterBarView(props);
     },
   };
 });
@@ -87,7 +110,43 @@ async function scrollThrough() {
 }
 
 describe('an error while a screen or a card is drawn', () => {
-  beforeEach(() => crashes.reset());
+  beforeEach(() => {
+    crashes.reset();
+    mockHomeFault.on = false;
+    mockFooterFault.on = false;
+  });
+
+  it('on the home screen offers to try again, not the way home, and reports it once', async () => {
+    mockHomeFault.on = true;
+    const stack = await renderRoutes([DASHBOARD]);
+    expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TEXT })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: GO_HOME_LABEL })).toBeNull();
+    for (let press = 0; press < 3; press += 1) {
+      await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    }
+    expect(await screen.findByRole('heading', { name: SCREEN_FAILED_TEXT })).toBeTruthy();
+    expect(crashes.captured.map((c) => c.error)).toEqual([mockHomeFault.error]);
+
+    // Whatever failed has passed (a font came in, say): the next try draws the screen.
+    mockHomeFault.on = false;
+    await fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    expect(await screen.findByRole('heading', { name: 'more wallpapers' })).toBeTruthy();
+    expect(stack()).toEqual([DASHBOARD]);
+    expect(crashes.captured).toHaveLength(1);
+  });
+
+  it('takes a failing footer off the dashboard as it does a card: the cards stay, one report', async () => {
+    mockFooterFault.on = true;
+    await renderRoutes([DASHBOARD]);
+    expect(await screen.findByRole('heading', { name: 'more wallpapers' })).toBeTruthy();
+    await scrollThrough();
+    expect(screen.getByRole('heading', { name: 'more apps' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Website' })).toBeNull();
+    expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
+    const reported = crashes.captured.map((c) => c.error);
+    expect(reported).toHaveLength(2);
+    expect(reported).toEqual(expect.arrayContaining([mockFooterFault.error, mockCardFault]));
+  });
 
   it('leaves the rest of the app running: the failed screen offers the way home, one report', async () => {
     const stack = await renderRoutes([DASHBOARD, ABOUT_ROUTE]);

@@ -8,16 +8,20 @@ import { replaceStackWith } from '../../navigation/navigationActions';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong';
 export const GO_HOME_LABEL = 'Go to the home screen';
+export const TRY_AGAIN_LABEL = 'Try again';
 
 export interface ScreenFailedViewProps {
   readonly theme: Theme;
   readonly homeRoute: RoutePath;
+  /** Given on the home screen, where the way home would reopen the same screen. */
+  readonly onTryAgain?: () => void;
 }
 
 /** What a screen that could not be drawn shows instead: plain texts only, so it cannot fail too. */
-export function ScreenFailedView({ theme, homeRoute }: ScreenFailedViewProps) {
+export function ScreenFailedView({ theme, homeRoute, onTryAgain }: ScreenFailedViewProps) {
   const navigation = useNavigation();
   const scheme = theme.colorScheme;
+  const label = onTryAgain ? TRY_AGAIN_LABEL : GO_HOME_LABEL;
   return (
     <View style={[styles.page, { backgroundColor: toCss(theme.pageBackground) }]}>
       <Text role="heading" style={[styles.title, { color: toCss(scheme.onBackground) }]}>
@@ -25,11 +29,11 @@ export function ScreenFailedView({ theme, homeRoute }: ScreenFailedViewProps) {
       </Text>
       <Pressable
         role="button"
-        aria-label={GO_HOME_LABEL}
-        onPress={() => replaceStackWith(navigation, homeRoute)}
+        aria-label={label}
+        onPress={onTryAgain ?? (() => replaceStackWith(navigation, homeRoute))}
         style={[styles.button, { backgroundColor: toCss(scheme.primary) }]}
       >
-        <Text style={[styles.label, { color: toCss(scheme.onPrimary) }]}>{GO_HOME_LABEL}</Text>
+        <Text style={[styles.label, { color: toCss(scheme.onPrimary) }]}>{label}</Text>
       </Pressable>
     </View>
   );

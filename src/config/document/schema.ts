@@ -37,7 +37,58 @@ const activityRoute = z
       'not a route: "/about", or "/dashboard_" or "/photogallery_" + <10 digits>_<10 hex digits>',
   });
 
-const dimension = z.number().nonnegative();
+// Bounds: what a phone or tablet screen can draw. Past them a card draws nothing but its
+// background, and a timer's delay past 2^31 ms wraps to at once.
+const MAX_DP = 1000;
+const MAX_COLUMNS = 12;
+const MAX_TEXT_DP = 200;
+// A picture's side: the most a JPEG can have.
+const MAX_PIXELS = 65_535;
+// The longest the app keeps its splash up, whatever the analytics service says.
+const MAX_SPLASH_MS = 10_000;
+const MAX_INTERVAL_MS = 86_400_000;
+
+const dimension = z
+  .number()
+  .min(0)
+  .max(MAX_DP)
+  .meta({ description: `A length in dp, 0 to ${MAX_DP}` });
+const columns = z
+  .int()
+  .min(1)
+  .max(MAX_COLUMNS)
+  .meta({ description: `A number of columns, 1 to ${MAX_COLUMNS}` });
+const rows = z
+  .number()
+  .positive()
+  .max(MAX_COLUMNS)
+  .meta({ description: `A height in rows, above 0, at most ${MAX_COLUMNS}` });
+const textSize = z
+  .number()
+  .positive()
+  .max(MAX_TEXT_DP)
+  .meta({ description: `A size in dp, above 0, at most ${MAX_TEXT_DP}` });
+const pixels = z
+  .number()
+  .positive()
+  .max(MAX_PIXELS)
+  .meta({ description: `A size in pixels, above 0, at most ${MAX_PIXELS}` });
+const splashDelay = z
+  .int()
+  .min(0)
+  .max(MAX_SPLASH_MS)
+  .meta({ description: `Milliseconds, 0 to ${MAX_SPLASH_MS}` });
+const days = z.int().min(0).max(3650).meta({ description: 'Days, 0 to 3650' });
+
+// The schemes the app hands on: web pages, mail, calls and the store.
+const LINK_SCHEMES = ['https', 'mailto', 'tel', 'market'];
+const linkFault = `not a link the app opens: ${LINK_SCHEMES.map((s) => `"${s}:"`).join(', ')}`;
+const link = z
+  .url({ protocol: new RegExp(`^(${LINK_SCHEMES.join('|')})$`), error: linkFault, abort: true })
+  // Repeated as a pattern so that editors see it in the JSON Schema.
+  .regex(new RegExp(`^(${LINK_SCHEMES.join('|')}):`, 'i'), { error: linkFault })
+  .meta({ description: `A link: ${LINK_SCHEMES.map((s) => `${s}:`).join(', ')}` });
+
 const edgeInsets = z
   .tuple([dimension, dimension, dimension, dimension])
   .meta({ description: 'Left, top, right, bottom' });
@@ -59,16 +110,13 @@ const fontAwesomeIcon = (codePoint: string) => ({
 
 const textStyle = z.strictObject({
   fontFamily: z.enum(['Roboto', 'Lato']).default('Lato'),
-  fontSize: z.number().positive(),
+  fontSize: textSize,
   color: colour,
   fontWeight: z.enum(['400', '500', '700']).optional(),
   italic: z.boolean().optional(),
 });
 
-const tileSize = z.strictObject({
-  columns: z.int().min(1),
-  rows: z.number().positive().optional(),
-});
+const tileSize = z.strictObject({ columns, rows: rows.optional() });
 
 const layoutEntry = z.strictObject({ ownerRoute: activityRoute, cardId: z.string().min(1) });
 
@@ -86,12 +134,12 @@ const imageCardFields = {
   iconTheme: z.strictObject({
     color: colour,
     opacity: z.number().min(0).max(1),
-    size: z.number().positive(),
+    size: textSize,
   }),
 };
 
 const dashboardTile = z.strictObject({ kind: z.literal('dashboardTile'), ...imageCardFields });
-const linkCard = z.strictObject({ kind: z.literal('link'), ...imageCardFields, url: z.url() });
+const linkCard = z.strictObject({ kind: z.literal('link'), ...imageCardFields, url: link });
 const titleCard = z.strictObject({
   kind: z.literal('title'),
   text: z.string(),
@@ -103,11 +151,15 @@ const titleCard = z.strictObject({
 const carouselGroup = z.strictObject({
   kind: z.literal('carousel'),
   tile: tileSize,
-  columns: z.int().min(1),
-  rows: z.number().positive(),
-  scale: z.number().positive(),
+  columns,
+  rows,
+  scale: z.number().positive().max(1).meta({ description: 'Above 0, at most 1' }),
   items: z.array(layoutEntry),
-  lines: z.int().min(1),
+  lines: z
+    .int()
+    .min(1)
+    .max(MAX_COLUMNS)
+    .meta({ description: `1 to ${MAX_COLUMNS}` }),
 });
 const nativeAdCard = z.strictObject({
   kind: z.literal('nativeAd'),
@@ -174,11 +226,24 @@ const galleryActivity = z.strictObject({
   cards: z.record(z.string(), galleryCard).default({}),
 });
 
-const footerButton = z.strictObject({
-  kind: z.enum(['phone', 'website', 'email']),
-  icon,
-  target: z.string(),
-});
+const footerButton = z
+  .strictObject({
+    kind: z.enum(['phone', 'website', 'email']),
+    icon,
+    target: z.string().meta({ description: 'A phone number, an e-mail address, or a link' }),
+  })
+  .superRefine((button, context) => {
+    // The web site is opened as written; the others become "tel:" and "mailto:" links.
+    if (button.kind !== 'website') return;
+    const checked = link.safeParse(button.target);
+    if (!checked.success) {
+      context.addIssue({
+        code: 'custom',
+        path: ['target'],
+        message: checked.error.issues[0].message,
+      });
+    }
+  });
 
 const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
@@ -186,7 +251,7 @@ const dashboardActivity = z.strictObject({
   nativeAdKinds: z.array(z.string()).default([AD_KIND_NATIVE]),
   footer: z.strictObject({ buttons: z.array(footerButton) }).optional(),
   layout: z.array(layoutEntry),
-  gridColumns: z.int().min(1).default(4),
+  gridColumns: columns.default(4),
   cards: z.record(z.string(), dashboardCard).default({}),
 });
 
@@ -198,7 +263,7 @@ const aboutActivity = z.strictObject({
   subtitle: z.string().default('null'),
   description: z.string().default('null'),
   developerName: z.string(),
-  developerPageUrl: z.url(),
+  developerPageUrl: link,
 });
 
 const activity = z.discriminatedUnion('kind', [galleryActivity, dashboardActivity, aboutActivity], {
@@ -248,18 +313,26 @@ const adPrivacy = {
     }),
 };
 
-const splash = z.strictObject({
-  minDelayMs: z.int().nonnegative(),
-  maxDelayMs: z.int().nonnegative(),
-  backgroundImage: assetPath,
-  logoImage: assetPath,
-  indicatorColor: colour,
-  indicatorSize: z.number().positive(),
-  focusX: dimension,
-  focusY: dimension,
-  imageWidth: z.number().positive(),
-  imageHeight: z.number().positive(),
-});
+const splash = z
+  .strictObject({
+    minDelayMs: splashDelay,
+    maxDelayMs: splashDelay.meta({ description: 'At least minDelayMs' }),
+    backgroundImage: assetPath,
+    logoImage: assetPath,
+    indicatorColor: colour,
+    indicatorSize: textSize,
+    focusX: z.number().min(0).meta({ description: 'Pixels from the left, at most imageWidth' }),
+    focusY: z.number().min(0).meta({ description: 'Pixels from the top, at most imageHeight' }),
+    imageWidth: pixels,
+    imageHeight: pixels,
+  })
+  .superRefine((value, context) => {
+    const over = (path: string, message: string) =>
+      context.addIssue({ code: 'custom', path: [path], message });
+    if (value.minDelayMs > value.maxDelayMs) over('maxDelayMs', 'below minDelayMs');
+    if (value.focusX > value.imageWidth) over('focusX', 'past imageWidth');
+    if (value.focusY > value.imageHeight) over('focusY', 'past imageHeight');
+  });
 
 const brightness = z.enum(['light', 'dark']);
 
@@ -268,7 +341,7 @@ export const appDocumentSchema = z
     $schema: z.string().optional(),
     title: z.string().min(1),
     versionName: z.string().min(1),
-    versionCode: z.int().positive(),
+    versionCode: z.int().positive().max(2_100_000_000),
     applicationId: z.string().regex(/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/, {
       error: 'not an Android package name',
     }),
@@ -303,7 +376,12 @@ export const appDocumentSchema = z
         interstitial: adUnits,
         banner: adUnits,
         native: adUnits,
-        interstitialIntervalMs: z.int().nonnegative().default(600000),
+        interstitialIntervalMs: z
+          .int()
+          .min(0)
+          .max(MAX_INTERVAL_MS)
+          .default(600000)
+          .meta({ description: `Milliseconds, 0 to ${MAX_INTERVAL_MS}` }),
         ...adPrivacy,
       })
       .prefault({}),
@@ -313,8 +391,8 @@ export const appDocumentSchema = z
     rating: z
       .strictObject({
         enabled: z.boolean().default(true),
-        minDays: z.int().nonnegative().default(1),
-        remindDays: z.int().nonnegative().default(1),
+        minDays: days.default(1),
+        remindDays: days.default(1),
         message: z.string().default(RATING_MESSAGE),
       })
       .default({ enabled: true, minDays: 1, remindDays: 1, message: RATING_MESSAGE }),

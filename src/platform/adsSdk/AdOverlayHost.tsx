@@ -1,13 +1,28 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
+import { holdFocus } from './web/holdFocus';
 import { webInterstitialStage, type StagedInterstitial } from './web/webInterstitialStage';
 
 function WebInterstitialOverlay({ adUnitId, onShown, onClose }: StagedInterstitial) {
   useEffect(onShown, [onShown]);
+  const dialog = useRef<HostInstance>(null);
+  const close = useRef<HostInstance>(null);
+  // On the web, react-native-web's views are the page's elements.
+  useEffect(() => {
+    const [screen, first] = [dialog.current, close.current] as unknown as (HTMLElement | null)[];
+    return screen && first ? holdFocus(screen, first) : undefined;
+  }, []);
   return (
-    <View role="dialog" aria-modal aria-label="Test interstitial ad" style={styles.screen}>
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label="Test interstitial ad"
+      style={styles.screen}
+    >
       <Pressable
+        ref={close}
         role="button"
         aria-label="Close ad"
         onPress={onClose}

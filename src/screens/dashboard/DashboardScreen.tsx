@@ -4,7 +4,10 @@ import { BannerSlot } from '../../ads/banner/BannerSlot';
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
+import type { FooterBar } from '../../config/footer';
+import { crashReporting } from '../../platform/crashReporting/crashReporting';
 import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
+import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { FooterBarView } from '../links/FooterBarView';
 import { hasDrawer } from '../scaffold/appBarRules';
@@ -29,7 +32,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
           cards={cards}
           columns={config.gridColumns}
           theme={theme}
-          footer={config.footer ? <FooterBarView footer={config.footer} /> : undefined}
+          footer={config.footer ? <GuardedFooter footer={config.footer} /> : undefined}
         />
       </View>
       <BannerSlot config={config} />
@@ -41,6 +44,18 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
       {hasDrawer(config.navigationStyle) ? <AppDrawer theme={theme}>{() => page}</AppDrawer> : page}
       {rateDialog}
     </PageBackground>
+  );
+}
+
+/** The footer fails as a card does: it leaves the grid, the rest stays, one report. */
+function GuardedFooter({ footer }: { footer: FooterBar }) {
+  return (
+    <RenderErrorBoundary
+      fallback={null}
+      onError={(error) => crashReporting.captureException(error)}
+    >
+      <FooterBarView footer={footer} />
+    </RenderErrorBoundary>
   );
 }
 

@@ -59,6 +59,28 @@ describe('SplashLeaveTimer', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // [case, first delay, value on each resume, resumes every ms, ms after start it leaves]
+    ['the longest value, every 4 s', 5000, 10_000, 4000, 10_000],
+    ['a value longer than the spacing, every 2 s', 3000, 6000, 2000, 10_000],
+    ['a value shorter than the spacing', 5000, 3000, 4000, 4000],
+    ['a value that ends the wait first', 5000, 5000, 4000, 5000],
+    ['no value, with a first delay past the bound', 12_000, 0, 0, 12_000],
+  ])('leaves by its bound from the first start: %s', (_case, first, value, every, leavesAt) => {
+    const { delays, leave } = started(first);
+    let leftAt: number | undefined;
+    for (let t = 1; t <= 20_000 && leftAt === undefined; t += 1) {
+      jest.advanceTimersByTime(1);
+      if (leave.mock.calls.length > 0) leftAt = t;
+      else if (every > 0 && t % every === 0) {
+        delays.add(value);
+        jest.advanceTimersByTime(0);
+        if (leave.mock.calls.length > 0) leftAt = t;
+      }
+    }
+    expect(leftAt).toBe(leavesAt);
+  });
+
   it('takes a value that was waiting before it listened', () => {
     const delays = new SplashDelayStream();
     delays.add(1000);

@@ -185,6 +185,52 @@ describe('RatingPrompt conditions', () => {
   });
 });
 
+describe('RatingPrompt on a storage that is full', () => {
+  const day3 = DAY1_10AM + 2 * DAY_MS;
+  let warnings: jest.SpyInstance;
+
+  beforeEach(() => {
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => warnings.mockRestore());
+
+  it.each(['noThanks', 'maybeLater', 'rate'] as const)(
+    'logs an unstored "%s" and offers nothing more in that run',
+    async (answer) => {
+      await launchAt(DAY1_10AM);
+      const prompt = await launchAt(day3);
+      await checked(prompt);
+      store.failWrites = true;
+      prompt.answer(answer);
+      await jest.runAllTimersAsync();
+      expect(warnings.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringMatching(
+          /^Rate prompt: could not store .+; kept for the next answer: .*no space left/,
+        ),
+      ]);
+      store.failWrites = false;
+      // A week later in the same run: the store still holds no answer, yet nothing opens.
+      expect(await opensAt(prompt, day3 + 7 * DAY_MS)).toBe(false);
+    },
+  );
+
+  it('writes what the launch could not store with the next answer', async () => {
+    await launchAt(DAY1_10AM);
+    store.failWrites = true;
+    const prompt = await launchAt(day3);
+    expect(stored('launches')).toBe('1');
+    expect(warnings).toHaveBeenCalledTimes(1);
+    store.failWrites = false;
+    await checked(prompt);
+    prompt.answer('noThanks');
+    await jest.runAllTimersAsync();
+    expect([stored('launches'), stored('doNotOpenAgain')]).toEqual(['2', 'true']);
+    const later = await launchAt(day3 + 30 * DAY_MS);
+    expect(await opensAt(later, day3 + 30 * DAY_MS)).toBe(false);
+  });
+});
+
 describe('RatingPrompt with two writers of the store', () => {
   const day3 = DAY1_10AM + 2 * DAY_MS;
 

@@ -58,6 +58,10 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
   private conditions: RatingState | undefined;
   /** The screen whose check is reading the store before the dialog opens over it. */
   private checking: symbol | undefined;
+  /** Keys a failed write left unstored: written again with the next answer. */
+  private readonly unstored = new Set<RatingKey>();
+  /** An answer could not be stored: the prompt is not offered again in this run. */
+  private heldBack = false;
 
   constructor(private readonly deps: RatingPromptDeps) {
     super(CLOSED);
@@ -115,7 +119,7 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
   private due(): boolean {
     const { config, settings, conditions } = this;
     if (!config || !settings || !conditions || this.state.kind === 'RatePromptOpen') return false;
-    return isDue(conditions, this.deps.now(), settings);
+    return !this.heldBack && isDue(conditions, this.deps.now(), settings);
   }
 
   // When the store cannot be read, what was read at launch stands.
@@ -150,17 +154,35 @@ export class RatingPrompt extends StateHolder<RatePromptState> {
    * Stores an answer: only the keys it changes, so that no answer undoes a "RATE" or
    * "NO THANKS" another writer of the store (a second tab, say) stored since launch.
    */
-  private record(before: RatingState, after: RatingState): Promise<void> {
-    return this.write(after, changedKeys(before, after));
+  private async record(before: RatingState, after: RatingState): Promise<void> {
+    if (!(await this.write(after, changedKeys(before, after)))) this.heldBack = true;
   }
 
-  private async write(conditions: RatingState, keys: readonly RatingKey[] = KEYS): Promise<void> {
+  /**
+   * Writes `keys` and whatever an earlier write left unstored; answers whether all were
+   * stored. A failure is logged (the shipped app keeps its warnings), not thrown.
+   */
+  private async write(
+    conditions: RatingState,
+    keys: readonly RatingKey[] = KEYS,
+  ): Promise<boolean> {
     const stored = toStored(conditions);
-    try {
-      await Promise.all(keys.map((key) => this.deps.preferences.set(this.keyOf(key), stored[key])));
-    } catch (error) {
-      debugPrint(`Rate prompt: cannot store its state: ${String(error)}`);
+    const wanted = KEYS.filter((key) => keys.includes(key) || this.unstored.has(key));
+    const results = await Promise.allSettled(
+      wanted.map((key) => this.deps.preferences.set(this.keyOf(key), stored[key])),
+    );
+    this.unstored.clear();
+    wanted.forEach((key, k) => {
+      if (results[k].status === 'rejected') this.unstored.add(key);
+    });
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) {
+      console.warn(
+        `Rate prompt: could not store ${[...this.unstored].join(', ')}; ` +
+          `kept for the next answer: ${String(failure.reason)}`,
+      );
     }
+    return failure === undefined;
   }
 
   private keyOf(key: RatingKey): string {
