@@ -5,7 +5,6 @@ import { useAppConfig } from '../../config/context/AppConfigContext';
 import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
-import { LAUNCH_BACKGROUND } from './launchBackground';
 import { SplashView } from './SplashView';
 import { useSplashLeave } from './useSplashLeave';
 
@@ -25,7 +24,7 @@ export function SplashScreen({ splash, dashboardConfig }: SplashScreenProps) {
     <SplashView
       background={splash.backgroundImage.source}
       logo={splash.logoImage.source}
-      backgroundColor={LAUNCH_BACKGROUND}
+      backgroundColor={toCss(splash.launchColor)}
       indicatorColor={toCss(splash.indicatorColor)}
       indicatorSize={splash.indicatorSize}
       indicatorOffset={alignedOffset(alignment, { width, height }, indicator)}
