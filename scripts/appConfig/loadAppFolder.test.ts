@@ -27,9 +27,9 @@ afterAll(() => folders.forEach((folder) => fs.rmSync(folder, { recursive: true, 
 function folderWith(document: object | string, prepare?: (folder: string) => void): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-document-'));
   folders.push(folder);
-  fs.cpSync(path.join(GLASS, 'downloaded_assets'), path.join(folder, 'downloaded_assets'), {
-    recursive: true,
-  });
+  for (const files of ['downloaded_assets', 'app']) {
+    fs.cpSync(path.join(GLASS, files), path.join(folder, files), { recursive: true });
+  }
   const text = typeof document === 'string' ? document : JSON.stringify(document);
   fs.writeFileSync(path.join(folder, 'app.json'), text);
   prepare?.(folder);
@@ -149,6 +149,30 @@ describe('the build’s reading of a configuration folder', () => {
         ),
       [
         'activities[0].icon: FontAwesome5_Solid code point f000 is not in the app’s icon font (assets/fonts/IconsFontAwesome5Solid.ttf); add it with npm run generate:icon-fonts',
+      ],
+    ],
+    [
+      'an icon layer that is not a PNG',
+      () =>
+        changed(
+          (d) =>
+            void (d.identity.adaptiveIcon.backgroundImage =
+              'downloaded_assets/file_1700200000000.jpg'),
+        ),
+      ['identity.adaptiveIcon.backgroundImage: not a .png picture'],
+    ],
+    [
+      'icons missing, or not squares the icon tooling can scale down from',
+      () =>
+        changed((d) => {
+          d.identity.icon = 'app/favicon.png';
+          d.identity.favicon = 'app/none.png';
+          d.identity.adaptiveIcon.foregroundImage = `${STRIPES}/file_1700200006702.png`;
+        }),
+      [
+        'identity.icon: app/favicon.png is 48 × 48 px, not a square of 512 px or more',
+        `identity.adaptiveIcon.foregroundImage: ${STRIPES}/file_1700200006702.png is 540 × 960 px, not a square of 512 px or more`,
+        'identity.favicon: no file app/none.png',
       ],
     ],
     [

@@ -14,6 +14,7 @@ import { assetReferences, type AssetReference } from './documentAssets';
 import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
+import { identityFileFaults } from './identityFiles';
 import { schemaChecked } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {
@@ -117,6 +118,7 @@ export async function loadAppFolder(
   const config = appConfigOf(document, assets, CHECK_SETTINGS);
   const faults = [
     ...missing,
+    ...(await identityFileFaults(folder, document)),
     ...checkFaultsOf(document, config),
     ...missingGlyphFaults(documentIcons(document)),
     ...(await textContrastFaults(config, new Map(pictures.map((p) => [p.path, p.file])))),
