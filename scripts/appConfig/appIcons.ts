@@ -75,7 +75,11 @@ const circleMask = (size: number) =>
 
 /** The picture upright (its orientation tag applied), cropped to a centred square. */
 const squareOf = (file: string, size: number) =>
-  sharp(file).rotate().resize(size, size, { fit: 'cover' }).toColourspace('srgb');
+  sharp(file)
+    .rotate()
+    .resize(size, size, { fit: 'cover' })
+    .flatten({ background: '#ffffff' })
+    .toColourspace('srgb');
 
 const transparent = (size: number) =>
   sharp({ create: { width: size, height: size, channels: 4, background: '#00000000' } });
@@ -89,15 +93,19 @@ async function drawnFiles(source: IconSource): Promise<Record<keyof typeof ICON_
       adaptiveForeground: await transparent(ICON_SIZE).png().toBuffer(),
       favicon: await sharp(square).resize(FAVICON_SIZE, FAVICON_SIZE).png().toBuffer(),
       logo: await squareOf(source.file, LOGO_SIZE)
+        .ensureAlpha()
         .composite([{ input: circleMask(LOGO_SIZE), blend: 'dest-in' }])
         .png()
         .toBuffer(),
     };
   }
-  const svg = (size: number, background: 'square' | 'circle' | 'none', share: number) =>
-    sharp(initialsSvg(source, size, { background, textSize: Math.round(size * share) }))
-      .png()
-      .toBuffer();
+  // A square is opaque through and through: launchers and browsers draw it as it is.
+  const svg = (size: number, background: 'square' | 'circle', share: number) => {
+    const drawn = sharp(
+      initialsSvg(source, size, { background, textSize: Math.round(size * share) }),
+    );
+    return (background === 'square' ? drawn.removeAlpha() : drawn).png().toBuffer();
+  };
   const background = `<svg xmlns="http://www.w3.org/2000/svg" width="${ICON_SIZE}" height="${ICON_SIZE}"><rect width="100%" height="100%" fill="${cssHex(source.colour)}"/></svg>`;
   return {
     icon: await svg(ICON_SIZE, 'square', 0.4),
@@ -110,7 +118,7 @@ async function drawnFiles(source: IconSource): Promise<Record<keyof typeof ICON_
     )
       .png()
       .toBuffer(),
-    adaptiveBackground: await sharp(Buffer.from(background)).png().toBuffer(),
+    adaptiveBackground: await sharp(Buffer.from(background)).removeAlpha().png().toBuffer(),
     favicon: await svg(FAVICON_SIZE, 'square', 0.45),
     logo: await svg(LOGO_SIZE, 'circle', 0.4),
   };
