@@ -165,6 +165,21 @@ describe("a new app's own identity", () => {
     expect(document.identity.adaptiveIcon.backgroundColor).toBe(0xff2e7d32);
   });
 
+  it("draws a camera picture's icon upright, as the camera held it", async () => {
+    const { icon } = await makersFolder();
+    // Stored on its side, red left and blue right, with the tag that turns it a quarter
+    // clockwise: upright, red is at the top and blue at the bottom.
+    const halves = Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200">` +
+        `<rect width="200" height="200" fill="#ff0000"/><rect x="200" width="200" height="200" fill="#0000ff"/></svg>`,
+    );
+    await sharp(halves).jpeg().withMetadata({ orientation: 6 }).toFile(icon);
+    const { folder } = await generated({ developer: DEVELOPER, iconPicture: icon });
+    const file = path.join(folder, 'app/icon.png');
+    expect(near(await pixel(file, 8, 8), '#ff0000')).toBe(true);
+    expect(near(await pixel(file, 8, 1015), '#0000ff')).toBe(true);
+  });
+
   it('refuses an icon that is not a picture, naming the flag', async () => {
     const { icon } = await makersFolder();
     fs.writeFileSync(icon, 'not a picture');
