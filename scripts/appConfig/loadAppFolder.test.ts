@@ -176,6 +176,14 @@ describe('the build’s reading of a configuration folder', () => {
       ],
     ],
     [
+      'an About link that is not a web page',
+      () =>
+        changed((d) => {
+          Object.assign(d.activities[3], { privacyPolicyUrl: 'javascript:alert(1)' });
+        }),
+      ['activities[3].privacyPolicyUrl: not an http or https address'],
+    ],
+    [
       'text that is not JSON',
       () => folderWith('{ "title": '),
       ['(document): not JSON: Unexpected end of JSON input'],

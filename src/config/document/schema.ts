@@ -189,6 +189,8 @@ const dashboardActivity = z.strictObject({
   cards: z.record(z.string(), dashboardCard).default({}),
 });
 
+const webPage = z.url({ protocol: /^https?$/, error: 'not an http or https address' });
+
 const aboutActivity = z.strictObject({
   kind: z.literal('about'),
   ...screenFields({ icon: 'f129', navigationStyle: 'null', bannerEnabled: false, adKinds: false }),
@@ -202,8 +204,9 @@ const aboutActivity = z.strictObject({
     .optional()
     .meta({ description: 'The developer’s page on the builder’s hub' }),
   developerEmail: z.email().optional(),
-  developerWebsite: z.url().optional(),
-  privacyPolicyUrl: z.url().optional(),
+  // Opened outside the app: web pages only, never a script or a file.
+  developerWebsite: webPage.optional(),
+  privacyPolicyUrl: webPage.optional(),
 });
 
 const activity = z.discriminatedUnion('kind', [galleryActivity, dashboardActivity, aboutActivity], {
