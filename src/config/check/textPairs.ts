@@ -1,3 +1,4 @@
+import { assertNever } from '../../lib/assertNever';
 import type { Activity } from '../activity';
 import type { ActivityConfig } from '../activityConfig';
 import type { AppConfig } from '../AppConfig';
@@ -124,13 +125,9 @@ function cardPairs(activity: Activity, index: number, home: Theme): TextPair[] {
       case 'nativeAd':
         return [];
       default:
-        return assertNeverCard(card);
+        return assertNever(card);
     }
   });
-}
-
-function assertNeverCard(card: never): never {
-  throw new Error(`Unknown card ${JSON.stringify(card)}`);
 }
 
 /** The About page: its texts and its button in the on-surface colour. */
