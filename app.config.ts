@@ -7,11 +7,6 @@ import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './plugins/androidPer
 import { embeddedFontOptions } from './plugins/embeddedFonts';
 import { releaseText } from './src/config/settings/releaseText';
 
-// Android's launch screen is a centred icon on a plain colour: the app's logo at the size the
-// splash screen draws it, on the splash picture's own colour (LAUNCH_BACKGROUND in the app).
-const LAUNCH_BACKGROUND = '#161132';
-const APP_ICON = './assets/app/icon.png';
-
 // Defaults live in .env.example so that no setting is hard-wired here; the environment wins.
 function readEnvFile(path: string): Record<string, string> {
   if (!existsSync(path)) return {};
@@ -55,11 +50,11 @@ const app = identity();
 
 const config: ExpoConfig = {
   name: app.name,
-  slug: 'corvantis',
+  slug: app.slug,
   version: app.versionName,
   platforms: ['android', 'web'],
   orientation: 'portrait',
-  icon: './assets/app/icon.png',
+  icon: app.icon,
   // One light theme; the app has no dark one.
   userInterfaceStyle: 'light',
   android: {
@@ -67,26 +62,25 @@ const config: ExpoConfig = {
     versionCode: app.versionCode,
     permissions: REQUESTED_PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
-    adaptiveIcon: {
-      foregroundImage: './assets/app/adaptive-icon.png',
-      backgroundColor: app.iconBackground,
-    },
+    adaptiveIcon: app.adaptiveIcon,
   },
   web: {
     output: 'single',
     // public/index.html paints this from its first byte, before the bundle has loaded.
-    themeColor: LAUNCH_BACKGROUND,
+    themeColor: app.launchColor,
     bundler: 'metro',
-    favicon: './assets/app/favicon.png',
+    favicon: app.favicon,
   },
   plugins: [
+    // Android's launch screen is a centred logo on a plain colour: the splash's logo at the
+    // size the splash screen draws it, on the colour the splash draws behind its picture.
     [
       'expo-splash-screen',
       {
-        image: app.launchLogo ?? APP_ICON,
+        image: app.launchLogo,
         resizeMode: 'contain',
         imageWidth: 80,
-        backgroundColor: LAUNCH_BACKGROUND,
+        backgroundColor: app.launchColor,
       },
     ],
     ['./plugins/withAdsAndroidOnly', { androidAppId: setting('CORVANTIS_ADMOB_APP_ID') }],

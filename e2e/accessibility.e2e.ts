@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { paletteContrastWarnings } from '../src/config/check/paletteContrast';
-import { GENERATED_PALETTE } from '../src/config/look/palette';
 import { axeViolations, describeViolations, severe, type AxeViolation } from './support/axe';
 import { journeyBrowser, openPage } from './support/browser';
 import { button, heading } from './support/journeySteps';
@@ -12,14 +10,10 @@ const browser = journeyBrowser();
 const CITY = GALLERY_ROUTES.Corvantis;
 
 /**
- * Colour pairs that are the configuration's own design: the palette's weak pairs, which the
- * config check reports as warnings, and the native ad's label (white on 0xFFFFCC66), which the
- * ad layout fixes. Anything else with too little contrast is ours to mend.
+ * The native ad's label (white on 0xFFFFCC66), which the ad layout fixes: the build refuses a
+ * configuration whose own text pairs are too faint, so anything else is ours to mend.
  */
-const DESIGNED_PAIRS = new Set([
-  ...paletteContrastWarnings(GENERATED_PALETTE).map((w) => `${w.foregroundHex}/${w.backgroundHex}`),
-  '#ffffff/#ffcc66',
-]);
+const DESIGNED_PAIRS = new Set(['#ffffff/#ffcc66']);
 
 function colourPair(summary: string): string | undefined {
   const match = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(summary);

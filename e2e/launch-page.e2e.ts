@@ -1,11 +1,20 @@
-import { LAUNCH_BACKGROUND } from '../src/screens/splash/launchBackground';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { baseUrl, journeyBrowser, phonePage } from './support/browser';
 
 const browser = journeyBrowser();
 
-/** "#161132" as the browser reports a computed colour. */
+// The launch colour of the app the journeys run: its document's own.
+const LAUNCH_COLOUR = (
+  JSON.parse(readFileSync(join(__dirname, '../assets/app.json'), 'utf8')) as {
+    identity: { launchColor: string };
+  }
+).identity.launchColor;
+
+/** "#FF161132" as the browser reports a computed colour. */
 function rgbOf(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [r, g, b] = [-6, -4, -2].map((at) => parseInt(hex.slice(at, at + 2 || undefined), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
 
@@ -19,7 +28,7 @@ describe('the page before the app has loaded', () => {
     await loading.waitFor();
     expect(await loading.textContent()).toBe('Loading…');
     const colour = await loading.evaluate((node) => getComputedStyle(node).backgroundColor);
-    expect(colour).toBe(rgbOf(LAUNCH_BACKGROUND));
+    expect(colour).toBe(rgbOf(LAUNCH_COLOUR));
     const covered = await loading.boundingBox();
     expect(covered).toEqual({ x: 0, y: 0, width: 412, height: 915 });
     await context.close();

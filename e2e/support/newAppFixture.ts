@@ -6,6 +6,13 @@ import { join } from 'node:path';
 /** Where the harness has the generator write the app it builds from a folder of pictures. */
 export const NEW_APP_FOLDER = 'build/e2e-new-app';
 export const NEW_APP_NAME = 'Quiet Shores';
+/** The maker the generator is told of, as flags. */
+export const NEW_APP_DEVELOPER = {
+  name: 'Shoreline Pictures',
+  domain: 'shoreline.example',
+  email: 'hello@shoreline.example',
+  privacyPolicy: 'https://shoreline.example/privacy',
+};
 
 interface DocumentPictures {
   readonly activities: readonly {
@@ -47,7 +54,13 @@ export function generateNewApp(root: string): void {
   rmSync(join(root, NEW_APP_FOLDER), { recursive: true, force: true });
   const result = spawnSync(
     'npm',
-    ['run', '--silent', 'new-app', '--', pictures, '--name', NEW_APP_NAME, '--out', NEW_APP_FOLDER],
+    [
+      ...['run', '--silent', 'new-app', '--', pictures, '--name', NEW_APP_NAME],
+      ...['--out', NEW_APP_FOLDER, '--developer-name', NEW_APP_DEVELOPER.name],
+      ...['--developer-domain', NEW_APP_DEVELOPER.domain],
+      ...['--developer-email', NEW_APP_DEVELOPER.email],
+      ...['--privacy-policy', NEW_APP_DEVELOPER.privacyPolicy],
+    ],
     { cwd: root, stdio: 'inherit' },
   );
   rmSync(pictures, { recursive: true, force: true });

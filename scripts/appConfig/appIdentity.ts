@@ -7,17 +7,27 @@ import { schemaChecked } from './schemaChecked';
 
 export { DocumentFaults };
 
-/** What the native project takes from a configuration: its name, versions and launch screen. */
+/**
+ * What the native project takes from a configuration: its name, versions, icons and launch
+ * screen. Files are given from the project's root ("./apps/…"), colours as "#rrggbb".
+ */
 export interface AppIdentity {
   readonly name: string;
+  readonly slug: string;
   readonly versionName: string;
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  /** The adaptive icon's background: the palette's primary colour. */
-  readonly iconBackground: string;
-  /** The launch screen's logo, from the project's root; absent without a splash. */
-  readonly launchLogo?: string;
+  readonly icon: string;
+  readonly adaptiveIcon: {
+    readonly foregroundImage: string;
+    readonly backgroundImage?: string;
+    readonly backgroundColor: string;
+  };
+  readonly favicon: string;
+  readonly launchColor: string;
+  /** The launch screen's logo: the splash's, else the launcher icon. */
+  readonly launchLogo: string;
 }
 
 const cssHex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -34,18 +44,26 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
     throw new DocumentFaults(shownAs, [{ path: '(document)', message: reason }]);
   }
   const document = schemaChecked(raw, shownAs);
-  const logo = document.splash?.logoImage;
+  const fromRoot = (file: string) =>
+    `./${path.relative(projectRoot, path.join(folder, file)).split(path.sep).join('/')}`;
+  const { identity } = document;
+  const background = identity.adaptiveIcon.backgroundImage;
   return {
     name: document.title.replace(/"/g, ''),
+    slug: identity.slug,
     versionName: document.versionName,
     versionCode: document.versionCode,
     applicationId: document.applicationId,
     builderVersion: document.builderVersion,
-    iconBackground: cssHex(document.palette.primary),
-    launchLogo:
-      logo === undefined
-        ? undefined
-        : `./${path.relative(projectRoot, path.join(folder, logo)).split(path.sep).join('/')}`,
+    icon: fromRoot(identity.icon),
+    adaptiveIcon: {
+      foregroundImage: fromRoot(identity.adaptiveIcon.foregroundImage),
+      ...(background === undefined ? {} : { backgroundImage: fromRoot(background) }),
+      backgroundColor: cssHex(identity.adaptiveIcon.backgroundColor),
+    },
+    favicon: fromRoot(identity.favicon),
+    launchColor: cssHex(identity.launchColor),
+    launchLogo: fromRoot(document.splash?.logoImage ?? identity.icon),
   };
 }
 

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import type { AppDocumentInput } from '../../src/config/document/schema';
 import { DocumentFaults } from './documentPath';
 import { loadAppFolder } from './loadAppFolder';
@@ -25,9 +27,9 @@ afterAll(() => folders.forEach((folder) => fs.rmSync(folder, { recursive: true, 
 function folderWith(document: object | string, prepare?: (folder: string) => void): string {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-document-'));
   folders.push(folder);
-  fs.cpSync(path.join(GLASS, 'downloaded_assets'), path.join(folder, 'downloaded_assets'), {
-    recursive: true,
-  });
+  for (const files of ['downloaded_assets', 'app']) {
+    fs.cpSync(path.join(GLASS, files), path.join(folder, files), { recursive: true });
+  }
   const text = typeof document === 'string' ? document : JSON.stringify(document);
   fs.writeFileSync(path.join(folder, 'app.json'), text);
   prepare?.(folder);
@@ -150,6 +152,38 @@ describe('the build’s reading of a configuration folder', () => {
       ],
     ],
     [
+      'an icon layer that is not a PNG',
+      () =>
+        changed(
+          (d) =>
+            void (d.identity.adaptiveIcon.backgroundImage =
+              'downloaded_assets/file_1700200000000.jpg'),
+        ),
+      ['identity.adaptiveIcon.backgroundImage: not a .png picture'],
+    ],
+    [
+      'icons missing, or not squares the icon tooling can scale down from',
+      () =>
+        changed((d) => {
+          d.identity.icon = 'app/favicon.png';
+          d.identity.favicon = 'app/none.png';
+          d.identity.adaptiveIcon.foregroundImage = `${STRIPES}/file_1700200006702.png`;
+        }),
+      [
+        'identity.icon: app/favicon.png is 48 × 48 px, not a square of 512 px or more',
+        `identity.adaptiveIcon.foregroundImage: ${STRIPES}/file_1700200006702.png is 540 × 960 px, not a square of 512 px or more`,
+        'identity.favicon: no file app/none.png',
+      ],
+    ],
+    [
+      'an About link that is not a web page',
+      () =>
+        changed((d) => {
+          Object.assign(d.activities[3], { privacyPolicyUrl: 'javascript:alert(1)' });
+        }),
+      ['activities[3].privacyPolicyUrl: not an http or https address'],
+    ],
+    [
       'text that is not JSON',
       () => folderWith('{ "title": '),
       ['(document): not JSON: Unexpected end of JSON input'],
@@ -180,6 +214,31 @@ describe('the build’s reading of a configuration folder', () => {
       'versionCode: Too small: expected number to be >0',
       'palette.primary: not a colour: "#RRGGBB" or "#AARRGGBB"',
       'activities[1].gridColumns: not 2 or 3 columns',
+    ]);
+  });
+
+  it('refuses texts too faint to read, measuring the pictures under them', async () => {
+    const tile = 'downloaded_assets/snow.jpg';
+    const document = original() as Document;
+    Object.assign(document.palette, { secondary: '#FF3A3A3A', onSecondary: '#FF000000' });
+    const cards = document.activities[0].cards as Record<
+      string,
+      { image: string; captionColor: string }
+    >;
+    Object.assign(cards['/dashboard_1700200000_9f8e7d6c5b'], {
+      image: tile,
+      captionColor: '#00000000',
+    });
+    // A snowfield: nearly white all over.
+    const snow = await sharp({
+      create: { width: 64, height: 96, channels: 3, background: '#f4f4f0' },
+    })
+      .jpeg()
+      .toBuffer();
+    const folder = folderWith(document, (at) => fs.writeFileSync(path.join(at, tile), snow));
+    expect(await faultsOf(folder)).toEqual([
+      'activities[0].cards["/dashboard_1700200000_9f8e7d6c5b"].titleStyle.color: the card "Coming soon"\'s title on its caption (/photogallery_1700200111_3e4f5a6b7c): #ffffff on #f4f5f0 is 1.09:1, below 3:1',
+      "palette.onSecondary: the viewer's buttons: #000000 on #3a3a3a is 1.84:1, below 4.5:1",
     ]);
   });
 

@@ -9,10 +9,12 @@ import type { AppDocument } from '../../src/config/document/schema';
 import type { BuildSettings } from '../../src/config/settings/buildSettings';
 import { checkFaultsOf } from './checkFaultPaths';
 import { DOCUMENT_FILE } from './configFolders';
+import { textContrastFaults } from './contrastCheck';
 import { assetReferences, type AssetReference } from './documentAssets';
 import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
+import { identityFileFaults } from './identityFiles';
 import { schemaChecked } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {
@@ -86,7 +88,8 @@ async function pictureFile(
 
 /**
  * Reads and checks a configuration folder: the document against the schema, every picture it
- * names, then the config check on the record it builds and its icons against the icon fonts.
+ * names, then the config check on the record it builds, its icons against the icon fonts and
+ * the contrast of every text against what it is drawn on.
  * Throws DocumentFaults listing every fault found at the first stage that has any.
  */
 export async function loadAppFolder(
@@ -112,10 +115,13 @@ export async function loadAppFolder(
       return [reference.path, { path: reference.path, source: 0, ...size }];
     }),
   );
+  const config = appConfigOf(document, assets, CHECK_SETTINGS);
   const faults = [
     ...missing,
-    ...checkFaultsOf(document, appConfigOf(document, assets, CHECK_SETTINGS)),
+    ...(await identityFileFaults(folder, document)),
+    ...checkFaultsOf(document, config),
     ...missingGlyphFaults(documentIcons(document)),
+    ...(await textContrastFaults(config, new Map(pictures.map((p) => [p.path, p.file])))),
   ];
   if (faults.length > 0) throw new DocumentFaults(shownAs, faults);
   return { folder, document, pictures };

@@ -10,6 +10,7 @@ import { DOCUMENT_FILE } from './configFolders';
 import { JSON_SCHEMA_FILE } from './jsonSchema';
 import { loadAppFolder } from './loadAppFolder';
 import { newAppDocument, type PlannedPicture } from './newAppDocument';
+import { newAppIdentity, type NewAppIdentity } from './newAppIdentity';
 import { pictureTitle } from './pictureTitle';
 
 /** A request the generator cannot carry out, said plainly. */
@@ -22,6 +23,8 @@ export interface NewAppRequest {
   /** The new configuration folder; inside the project, new or empty. */
   readonly out: string;
   readonly applicationId: string;
+  /** Its icon's picture, developer and colours; drawn and picked from the pictures when absent. */
+  readonly identity?: NewAppIdentity;
 }
 
 export interface NewAppResult {
@@ -123,14 +126,21 @@ export async function newApp(request: NewAppRequest): Promise<NewAppResult> {
     throw new NewAppError(`${request.picturesFolder} has no sub-folder with JPEG or PNG pictures`);
   }
 
-  const logo = `${ASSET_ROOT}/${nextFile('png')}`;
-  copies.push([path.join(request.projectRoot, 'assets/app/splash-icon.png'), logo]);
+  const own = await newAppIdentity(
+    out,
+    { name: request.name, slug: slugOf(request.name), own: request.identity },
+    copies.map(([from]) => from),
+    copies[0][0],
+  );
   const document = newAppDocument({
     name: request.name,
     applicationId: request.applicationId,
+    identity: own.identity,
+    palette: own.palette,
+    developer: own.developer,
     analyticsAppKey: randomUUID(),
     galleries,
-    logo,
+    logo: own.logo,
     nextId,
     schemaPath: path
       .relative(out, path.join(request.projectRoot, JSON_SCHEMA_FILE))

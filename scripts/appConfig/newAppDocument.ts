@@ -1,5 +1,6 @@
-import { DEVELOPER_PAGE_URL, PUBLISHER_NAME } from '../../src/config/links';
 import type { AppDocumentInput } from '../../src/config/document/schema';
+import type { DocumentPalette } from './appPalette';
+import type { Developer } from './developerFlags';
 
 // AdMob's published test units: a new app shows test ads until its owner sets its own.
 const TEST_UNITS = {
@@ -7,22 +8,6 @@ const TEST_UNITS = {
   banner: ['ca-app-pub-3940256099942544/6300978111'],
   native: ['ca-app-pub-3940256099942544/2247696110'],
 };
-
-const PALETTE = {
-  primary: '#FF206150',
-  primaryVariant: '#FF15473A',
-  secondary: '#FF265795',
-  secondaryVariant: '#FF1E4478',
-  surface: '#FFB5DAEA',
-  background: '#FFF1F7F5',
-  error: '#FFB00020',
-  onPrimary: '#FFFFFFFF',
-  onSecondary: '#FF000000',
-  onSurface: '#FF000000',
-  onBackground: '#FF000000',
-  onError: '#FFFFFFFF',
-  brightness: 'light',
-} as const;
 
 const cardText = (color: string) => ({ fontSize: 20, color, fontWeight: '700' as const });
 
@@ -37,6 +22,10 @@ export interface PlannedPicture {
 export interface NewAppPlan {
   readonly name: string;
   readonly applicationId: string;
+  /** The app's own icons, slug and launch colour. */
+  readonly identity: AppDocumentInput['identity'];
+  readonly palette: DocumentPalette;
+  readonly developer: Developer;
   readonly analyticsAppKey: string;
   /** In display order; each has at least one picture. */
   readonly galleries: readonly {
@@ -66,7 +55,8 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
     versionName: '1.0.0',
     versionCode: 1,
     applicationId: plan.applicationId,
-    palette: PALETTE,
+    identity: plan.identity,
+    palette: plan.palette,
     homeRoute: dashboardRoute,
     splash: first && splashOf(first, plan.logo),
     ads: TEST_UNITS,
@@ -94,13 +84,20 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
             kind: 'title',
             text: plan.name,
             tile: { columns: 4 },
-            titleStyle: { fontSize: 30, color: '#FFFFFFFF', fontWeight: '700' },
+            // Drawn on the page itself: in the page's own text colour.
+            titleStyle: { fontSize: 30, color: plan.palette.onBackground, fontWeight: '700' },
             subtitleStyle: { fontSize: 20, color: '#FFFF0000', fontWeight: '700', italic: true },
             padding: [10, 20, 10, 20],
           },
         },
       },
-      { kind: 'about', developerName: PUBLISHER_NAME, developerPageUrl: DEVELOPER_PAGE_URL },
+      {
+        kind: 'about',
+        developerName: plan.developer.name,
+        developerEmail: plan.developer.email,
+        developerWebsite: plan.developer.website,
+        privacyPolicyUrl: plan.developer.privacyPolicyUrl,
+      },
     ],
   };
 }

@@ -77,7 +77,11 @@ export interface DashboardConfig extends ActivityConfigBase {
 export interface AboutConfig extends ActivityConfigBase {
   readonly kind: 'about';
   readonly developerName: string;
-  readonly developerPageUrl: string;
+  /** The developer's page on the builder's hub; an app of the developer's own may have none. */
+  readonly developerPageUrl?: string;
+  readonly developerEmail?: string;
+  readonly developerWebsite?: string;
+  readonly privacyPolicyUrl?: string;
 }
 
 export type ActivityConfig = PhotoGalleryConfig | DashboardConfig | AboutConfig;

@@ -5,6 +5,5 @@ export function publisherAppsUrl(publisher: string): string {
   return `https://play.google.com/store/search?q=pub%3A%20${encodeURIComponent(publisher)}&c=apps`;
 }
 
-export const DEVELOPER_PAGE_URL = 'https://hub.lumenvale.example/developers/lumenvale-studio';
 export const BUILDER_WEBSITE_URL = 'https://www.lumenvale.example';
 export const BUILDER_EMAIL = 'contact@lumenvale.example';

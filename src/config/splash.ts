@@ -13,4 +13,6 @@ export interface SplashConfig {
   readonly focusY: number;
   readonly imageWidth: number;
   readonly imageHeight: number;
+  /** The launch screen's colour, drawn behind the picture so the hand-over shows no blank frame. */
+  readonly launchColor: Argb;
 }

@@ -3,7 +3,6 @@ import type { AppConfig } from '../AppConfig';
 import { activityByRoute } from '../lookups';
 import { ABOUT_ROUTE, isRoutePath } from '../routes';
 import { referenceFaults } from './configReferences';
-import { paletteContrastWarnings } from './paletteContrast';
 
 /** Every fault that would break the app with this configuration, each named plainly. */
 export function configFaults(config: AppConfig): string[] {
@@ -42,17 +41,8 @@ export function configFaults(config: AppConfig): string[] {
   return [...faults, ...referenceFaults(config)];
 }
 
-/** What the configuration's owner should know but the app runs with, each named plainly. */
-export function configWarnings(config: AppConfig): string[] {
-  return paletteContrastWarnings(config.theme.colorScheme).map((warning) => warning.text);
-}
-
 export function assertValidConfig(config: AppConfig): AppConfig {
   const faults = configFaults(config);
   if (faults.length > 0) throw new Error(`Invalid app configuration:\n- ${faults.join('\n- ')}`);
-  // Shown to the developer; the shipped app keeps quiet about its own design.
-  if (__DEV__) {
-    for (const warning of configWarnings(config)) console.warn(`App configuration: ${warning}`);
-  }
   return config;
 }

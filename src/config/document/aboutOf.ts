@@ -10,6 +10,9 @@ export function aboutOf(activity: AboutDocument, build: ActivityBuild): AboutAct
     searchKeywords: [],
     developerName: activity.developerName,
     developerPageUrl: activity.developerPageUrl,
+    developerEmail: activity.developerEmail,
+    developerWebsite: activity.developerWebsite,
+    privacyPolicyUrl: activity.privacyPolicyUrl,
   };
   return { kind: 'about', cards: {}, config };
 }

@@ -79,6 +79,7 @@ export function appConfigOf(
     ...document.splash,
     backgroundImage: image(document.splash.backgroundImage),
     logoImage: image(document.splash.logoImage),
+    launchColor: document.identity.launchColor,
   };
   return defined({
     title: document.title,

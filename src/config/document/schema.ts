@@ -255,6 +255,8 @@ const dashboardActivity = z.strictObject({
   cards: z.record(z.string(), dashboardCard).default({}),
 });
 
+const webPage = z.url({ protocol: /^https$/, error: 'not an https address' });
+
 const aboutActivity = z.strictObject({
   kind: z.literal('about'),
   ...screenFields({ icon: 'f129', navigationStyle: 'null', bannerEnabled: false, adKinds: false }),
@@ -263,7 +265,13 @@ const aboutActivity = z.strictObject({
   subtitle: z.string().default('null'),
   description: z.string().default('null'),
   developerName: z.string(),
-  developerPageUrl: link,
+  developerPageUrl: link
+    .optional()
+    .meta({ description: 'The developer’s page on the builder’s hub' }),
+  developerEmail: z.email().optional(),
+  // Opened outside the app: web pages only, never a script or a file.
+  developerWebsite: webPage.optional(),
+  privacyPolicyUrl: webPage.optional(),
 });
 
 const activity = z.discriminatedUnion('kind', [galleryActivity, dashboardActivity, aboutActivity], {
@@ -336,6 +344,23 @@ const splash = z
 
 const brightness = z.enum(['light', 'dark']);
 
+// What makes the built app itself on a phone and in a browser, beside its title and id.
+const pngPath = assetPath.refine((path) => path.endsWith('.png'), { error: 'not a .png picture' });
+const identity = z.strictObject({
+  slug: z
+    .string()
+    .regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, { error: 'not a slug: lower-case words joined by "-"' })
+    .meta({ description: 'The project’s name in the build service' }),
+  icon: pngPath.meta({ description: 'The launcher icon, square, 1024 px' }),
+  adaptiveIcon: z.strictObject({
+    foregroundImage: pngPath.meta({ description: 'The adaptive icon’s upper layer, 1024 px' }),
+    backgroundImage: pngPath.optional(),
+    backgroundColor: colour,
+  }),
+  favicon: pngPath,
+  launchColor: colour.meta({ description: 'The launch screen’s colour, behind its logo' }),
+});
+
 export const appDocumentSchema = z
   .strictObject({
     $schema: z.string().optional(),
@@ -346,6 +371,7 @@ export const appDocumentSchema = z
       error: 'not an Android package name',
     }),
     builderVersion: z.string().default('2.0.10'),
+    identity,
     palette: z.strictObject({
       primary: colour,
       primaryVariant: colour,

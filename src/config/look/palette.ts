@@ -25,7 +25,7 @@ export const GENERATED_PALETTE: ColorPalette = {
   background: 0xfff1f7f5,
   error: 0xffb00020,
   onPrimary: WHITE,
-  onSecondary: BLACK,
+  onSecondary: WHITE,
   onSurface: BLACK,
   onBackground: BLACK,
   onError: WHITE,

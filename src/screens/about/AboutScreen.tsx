@@ -10,10 +10,12 @@ import type { TextThemeRole } from '../../config/look/theme';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { launchLink } from '../links/launchLink';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import { aboutLinks } from './aboutLinks';
 
 /**
- * The About page: versions, the app's title, the developer and a button to the developer's
- * page, and the ads' privacy options where the consent form asks for them. It fills a tall screen, the spare height shared 1 : 3 : 1 by its flexible gaps, and
+ * The About page: versions, the app's title, the developer and buttons to the developer's
+ * page, e-mail, web site and privacy policy, those the configuration has, and the ads' privacy
+ * options where the consent form asks for them. It fills a tall screen, the spare height shared 1 : 3 : 1 by its flexible gaps, and
  * scrolls with a scroll bar that stays visible when the screen is too short.
  */
 export function AboutScreen({ config }: { config: AboutConfig }) {
@@ -49,14 +51,17 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
             <Text style={[text('headline6'), styles.centred]}>{config.developerName}</Text>
             <View style={{ flex: 1 }} />
             <View style={{ height: 8 }} />
-            <Pressable
-              role="button"
-              aria-label="DEVELOPER'S PAGE (AD)"
-              onPress={() => launchLink(config.developerPageUrl)}
-              style={[styles.button, { borderColor: onSurface }]}
-            >
-              <Text style={[text('button'), { color: onSurface }]}>DEVELOPER&apos;S PAGE (AD)</Text>
-            </Pressable>
+            {aboutLinks(config).map((link, index) => (
+              <Pressable
+                key={link.label}
+                role="button"
+                aria-label={link.label}
+                onPress={() => launchLink(link.uri)}
+                style={[styles.button, index > 0 && styles.next, { borderColor: onSurface }]}
+              >
+                <Text style={[text('button'), { color: onSurface }]}>{link.label}</Text>
+              </Pressable>
+            ))}
             <View style={{ height: 16 }} />
             {privacyOptions.required ? (
               <>
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   column: { alignItems: 'center', width: '100%' },
   centred: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  next: { marginTop: 8 },
   button: {
     borderWidth: 1,
     borderStyle: 'solid',

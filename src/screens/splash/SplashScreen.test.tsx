@@ -38,6 +38,7 @@ const SPLASH: SplashConfig = {
   focusY: 1820,
   imageWidth: 1512,
   imageHeight: 2688,
+  launchColor: 0xff161132,
 };
 
 // Records what the navigation service offers its listeners; registered once, it is process-wide.

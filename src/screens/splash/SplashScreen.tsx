@@ -5,7 +5,6 @@ import { useAppConfig } from '../../config/context/AppConfigContext';
 import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
 import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
-import { LAUNCH_BACKGROUND } from './launchBackground';
 import { splashSourceOf } from './splashSource';
 import { SplashView } from './SplashView';
 import { useSplashLeave } from './useSplashLeave';
@@ -28,7 +27,7 @@ export function SplashScreen({ splash, dashboardConfig, loadDashboard }: SplashS
     <SplashView
       background={splashSourceOf(splash.backgroundImage, PixelRatio.get())}
       logo={splashSourceOf(splash.logoImage, PixelRatio.get())}
-      backgroundColor={LAUNCH_BACKGROUND}
+      backgroundColor={toCss(splash.launchColor)}
       indicatorColor={toCss(splash.indicatorColor)}
       indicatorSize={splash.indicatorSize}
       indicatorOffset={alignedOffset(alignment, { width, height }, indicator)}

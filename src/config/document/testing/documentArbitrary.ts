@@ -195,6 +195,13 @@ export const generatedApp: fc.Arbitrary<GeneratedApp> = seed.map((s): GeneratedA
     versionName: '1.0.0',
     versionCode: 1,
     applicationId: 'com.lumenvale.wallpapers.generated',
+    identity: {
+      slug: 'generated',
+      icon: 'app/icon.png',
+      adaptiveIcon: { foregroundImage: 'app/adaptive-foreground.png', backgroundColor: '#FFFFFF' },
+      favicon: 'app/favicon.png',
+      launchColor: '#161132',
+    },
     palette: {
       primary: s.palette.primary,
       primaryVariant: s.palette.primary,
