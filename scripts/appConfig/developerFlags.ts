@@ -23,7 +23,7 @@ const DOMAIN =
   /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/i;
 const PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 
-/** A web address the About page may open: http or https only. */
+/** A web address the About page may open: https only, as the document accepts. */
 function webAddress(flag: string, text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   let url: URL;
@@ -32,8 +32,8 @@ function webAddress(flag: string, text: string | undefined): string | undefined 
   } catch {
     throw new FlagError(`--${flag} ${JSON.stringify(text)} is not a web address`);
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new FlagError(`--${flag} ${JSON.stringify(text)} is not an http or https address`);
+  if (url.protocol !== 'https:') {
+    throw new FlagError(`--${flag} ${JSON.stringify(text)} is not an https address`);
   }
   return url.href;
 }

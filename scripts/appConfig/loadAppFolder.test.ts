@@ -181,7 +181,7 @@ describe('the build’s reading of a configuration folder', () => {
         changed((d) => {
           Object.assign(d.activities[3], { privacyPolicyUrl: 'javascript:alert(1)' });
         }),
-      ['activities[3].privacyPolicyUrl: not an http or https address'],
+      ['activities[3].privacyPolicyUrl: not an https address'],
     ],
     [
       'text that is not JSON',
