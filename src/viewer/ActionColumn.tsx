@@ -13,7 +13,7 @@ const WALLPAPER_ICON = material(0xe6ca);
 
 export interface ActionColumnProps {
   readonly offersSetWallpaper: boolean;
-  /** Extra room below the column, kept free for a notice. */
+  /** Extra room below the column, kept free for the navigation bar and a notice. */
   readonly lift: number;
   readonly colors: FloatingColors;
   readonly labelStyle: TextStyle;

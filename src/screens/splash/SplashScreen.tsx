@@ -1,10 +1,11 @@
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
-import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { alignedOffset, clearOfBars, indicatorAlignment } from './indicatorAlignment';
 import { LAUNCH_BACKGROUND } from './launchBackground';
 import { SplashView } from './SplashView';
 import { useSplashLeave } from './useSplashLeave';
@@ -18,6 +19,7 @@ export interface SplashScreenProps {
 export function SplashScreen({ splash, dashboardConfig }: SplashScreenProps) {
   const { title } = useAppConfig();
   const { width, height } = useWindowDimensions();
+  const bars = useSafeAreaInsets();
   useSplashLeave(splash, dashboardConfig);
   const indicator = { width: splash.indicatorSize, height: splash.indicatorSize };
   const alignment = indicatorAlignment(splash, { width, height });
@@ -28,7 +30,12 @@ export function SplashScreen({ splash, dashboardConfig }: SplashScreenProps) {
       backgroundColor={LAUNCH_BACKGROUND}
       indicatorColor={toCss(splash.indicatorColor)}
       indicatorSize={splash.indicatorSize}
-      indicatorOffset={alignedOffset(alignment, { width, height }, indicator)}
+      indicatorOffset={clearOfBars(
+        alignedOffset(alignment, { width, height }, indicator),
+        indicator,
+        { width, height },
+        bars,
+      )}
       logoLabel={title}
     />
   );
