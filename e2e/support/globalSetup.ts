@@ -19,6 +19,8 @@ const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'edgeToEdge.e2e.ts': ['generated', 'nosplash', 'glass'],
   'journeys.e2e.ts': ['generated', 'drawer'],
   'newApp.e2e.ts': ['newapp'],
+  // Builds the app it photographs itself.
+  'screenshots.e2e.ts': [],
 };
 const GENERATED = 'generated';
 /** The app `npm run new-app` makes from a folder of pictures, generated afresh for the run. */
