@@ -119,21 +119,17 @@ function underBars(placed: readonly Placed[]): string[] {
 }
 
 /**
- * Scrolls each scrolled list of the screen to one end until it holds still (a gallery pages in
- * more pictures at its end), and gives the first (at the start) or the last (at the end)
- * control or heading inside it.
+ * Scrolls each vertical scroll view of the screen to one end until it holds still (a gallery
+ * pages in more pictures at its end) and gives the first (at the start) or the last (at the end)
+ * of its content: what a person sees first and last of it.
  */
 async function listEnds(page: Page, end: 'start' | 'end'): Promise<Placed[]> {
   await page.waitForFunction(
     (toEnd) => {
       const state = window as unknown as { __heights?: string; __still?: number };
-      const lists = [...document.querySelectorAll('*')].filter((node) => {
-        const { overflowY } = getComputedStyle(node);
-        return (
-          (overflowY === 'auto' || overflowY === 'scroll') &&
-          node.scrollHeight > node.clientHeight + 1
-        );
-      });
+      const lists = [...document.querySelectorAll('*')].filter((node) =>
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+      );
       for (const list of lists) list.scrollTop = toEnd ? list.scrollHeight : 0;
       const heights = lists.map((list) => `${list.scrollHeight}:${list.scrollTop}`).join();
       const loading = document.querySelector('[aria-label="Loading more pictures"]') !== null;
@@ -145,27 +141,19 @@ async function listEnds(page: Page, end: 'start' | 'end'): Promise<Placed[]> {
     { polling: 'raf' },
   );
   return page.evaluate((toEnd) => {
-    const lists = [...document.querySelectorAll('*')].filter((node) => {
-      const { overflowY } = getComputedStyle(node);
-      return (
-        (overflowY === 'auto' || overflowY === 'scroll') &&
-        node.scrollHeight > node.clientHeight + 1
-      );
-    });
+    const lists = [...document.querySelectorAll('*')]
+      .filter((node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+      .filter((list) => list.closest('[aria-hidden="true"]') === null)
+      .filter((list) => list.getBoundingClientRect().height > 0);
     return lists.flatMap((list) => {
-      const rects = [...list.querySelectorAll('[role="button"],[role="heading"],[role="link"]')]
-        .map((element) => ({ element, rect: element.getBoundingClientRect() }))
-        .filter(({ rect }) => rect.width > 0 && rect.height > 0)
-        .sort((a, b) => (toEnd ? b.rect.bottom - a.rect.bottom : a.rect.top - b.rect.top));
-      const first = rects[0];
-      if (!first) return [];
-      return [
-        {
-          what: `${first.element.getAttribute('role')} "${first.element.ariaLabel ?? first.element.textContent}"`,
-          top: first.rect.top,
-          bottom: first.rect.bottom,
-        },
-      ];
+      const boxes = [...(list.firstElementChild?.children ?? [])]
+        .map((element) => element.getBoundingClientRect())
+        .filter((box) => box.height > 0)
+        .sort((a, b) => (toEnd ? b.bottom - a.bottom : a.top - b.top));
+      const name = list.getAttribute('data-testid') ?? 'a scroll view';
+      return boxes.length === 0
+        ? []
+        : [{ what: `the content of ${name}`, top: boxes[0].top, bottom: boxes[0].bottom }];
     });
   }, end === 'end');
 }
