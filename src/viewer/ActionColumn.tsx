@@ -33,7 +33,11 @@ export function ActionColumn({
   onSetWallpaper,
 }: ActionColumnProps) {
   return (
-    <View style={[styles.column, { bottom: 16 + lift }]} pointerEvents="box-none">
+    <View
+      testID="viewer-actions"
+      style={[styles.column, { bottom: 16 + lift }]}
+      pointerEvents="box-none"
+    >
       <RoundFloatingButton icon={ZOOM_ICON} label="Zoom" colors={colors} onPress={onZoom} />
       <RoundFloatingButton icon={SHARE_ICON} label="Share" colors={colors} onPress={onShare} />
       {offersSetWallpaper ? (

@@ -54,7 +54,11 @@ export function CropEditor({
         handleIconColor={handleIconColor}
       />
       <View style={[styles.bottomBand, { height: BOTTOM_BAND + bottomInset }]} />
-      <View style={[styles.confirm, { bottom: 16 + bottomInset }]} pointerEvents="box-none">
+      <View
+        testID="crop-confirm"
+        style={[styles.confirm, { bottom: 16 + bottomInset }]}
+        pointerEvents="box-none"
+      >
         <ExtendedFloatingButton
           icon={CROP_ICON}
           label="Crop and set as wallpaper"
