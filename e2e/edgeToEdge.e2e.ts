@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { configUrl, journeyBrowser, phonePage, type PhonePage } from './support/browser';
 import { adFailures, button, heading } from './support/journeySteps';
-import { DASHBOARD, GALLERY_ROUTES, GLASS_ROUTES, NOSPLASH_ROUTES } from './support/routes';
+import {
+  DASHBOARD,
+  DRAWER_ROUTES,
+  GALLERY_ROUTES,
+  GLASS_ROUTES,
+  NOSPLASH_ROUTES,
+} from './support/routes';
 
 // Android 15 and newer draw every app under the status bar and the navigation bar; Chromium
 // reports such bars to a page that covers the whole window (viewport-fit=cover) as the
@@ -83,8 +89,8 @@ async function openWithBars(look: Look, path: string): Promise<PhonePage> {
  * The controls and headings a person sees that are fixed on the screen (not inside a scrolled
  * list), by name and vertical extent.
  */
-function fixedControls(page: Page): Promise<Placed[]> {
-  return page.evaluate(() => {
+function fixedControls(page: Page, within = 'body'): Promise<Placed[]> {
+  return page.evaluate((scope) => {
     const selector = '[role="button"],[role="heading"],[role="link"],[role="slider"],[role="img"]';
     const scrolled = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
@@ -94,7 +100,7 @@ function fixedControls(page: Page): Promise<Placed[]> {
       }
       return false;
     };
-    return [...document.querySelectorAll(selector)]
+    return [...(document.querySelector(scope)?.querySelectorAll(selector) ?? [])]
       .filter((element) => element.closest('[aria-hidden="true"]') === null)
       .filter(
         (element) => element.getAttribute('role') !== 'img' || /ad$/i.test(element.ariaLabel ?? ''),
@@ -108,7 +114,7 @@ function fixedControls(page: Page): Promise<Placed[]> {
         top: rect.top,
         bottom: rect.bottom,
       }));
-  });
+  }, within);
 }
 
 /** What lies (even in part) under a system bar. */
@@ -221,6 +227,40 @@ describe.each(LOOKS)('edge to edge, $name', (look) => {
     const { context, page, errors } = await openWithBars(look, '/about');
     await button(page, "DEVELOPER'S PAGE (AD)").waitFor();
     await expectBarBehindStatusBar(page);
+    await expectClearOfBars(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('edge to edge, the drawer and the search', () => {
+  const look = { ...LOOKS[2], config: 'drawer', query: adFailures('interstitial') };
+
+  it('keeps the drawer’s header and rows clear of both bars', async () => {
+    const { context, page, errors } = await openWithBars(look, DRAWER_ROUTES.gardens);
+    await button(page, 'Open navigation menu').click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+    await drawer.getByRole('heading', { name: 'Festival Colours' }).waitFor();
+    await drawer.getByRole('button', { name: 'About', exact: true }).waitFor();
+    const inside = await fixedControls(page, '[aria-label="Navigation drawer"]');
+    expect(inside.map((p) => p.what)).toContain('button "About"');
+    expect(underBars(inside)).toEqual([]);
+    // The drawer itself is drawn from the top edge to the bottom one, behind both bars.
+    const panel = await drawer.boundingBox();
+    expect([panel?.y, (panel?.y ?? 0) + (panel?.height ?? 0)]).toEqual([0, HEIGHT]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the search field below the status bar and the results’ end above the navigation bar', async () => {
+    const { context, page, errors } = await openWithBars(look, DRAWER_ROUTES.gardens);
+    await button(page, 'Search').click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await field.waitFor();
+    await field.pressSequentially('a');
+    await button(page, 'Desert towns').waitFor();
+    const top = (await field.boundingBox())?.y ?? 0;
+    expect(top).toBeGreaterThanOrEqual(BARS.top);
     await expectClearOfBars(page);
     expect(errors).toEqual([]);
     await context.close();

@@ -16,7 +16,7 @@ import { serveStatic } from './staticServer.mjs';
  */
 const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'configurations.e2e.ts': ['nosplash', 'drawer', 'glass'],
-  'edgeToEdge.e2e.ts': ['generated', 'nosplash', 'glass'],
+  'edgeToEdge.e2e.ts': ['generated', 'nosplash', 'glass', 'drawer'],
   'journeys.e2e.ts': ['generated', 'drawer'],
   'newApp.e2e.ts': ['newapp'],
   // Builds the app it photographs itself.
