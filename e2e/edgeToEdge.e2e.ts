@@ -74,14 +74,14 @@ interface Placed {
 
 const browser = journeyBrowser();
 
-/** A phone page with both system bars over the window, opened at `path` of the look's build. */
-async function openWithBars(look: Look, path: string): Promise<PhonePage> {
+/** A phone page with both system bars over the window, opened at `address` of a build. */
+async function openWithBars(config: string, address: string): Promise<PhonePage> {
   const phone = await phonePage(browser());
   const session = await phone.context.newCDPSession(phone.page);
   await session.send('Emulation.setSafeAreaInsetsOverride', {
     insets: { top: BARS.top, bottom: BARS.bottom, left: 0, right: 0 },
   });
-  await phone.page.goto(configUrl(look.config) + path + look.query);
+  await phone.page.goto(configUrl(config) + address);
   return phone;
 }
 
@@ -189,7 +189,10 @@ async function expectBanner(page: Page, look: Look): Promise<void> {
 
 describe.each(LOOKS)('edge to edge, $name', (look) => {
   it('keeps the dashboard’s title and cards clear of both bars', async () => {
-    const { context, page, errors } = await openWithBars(look, look.dashboard.path);
+    const { context, page, errors } = await openWithBars(
+      look.config,
+      look.dashboard.path + look.query,
+    );
     await heading(page, look.dashboard.heading).first().waitFor();
     await expectBanner(page, look);
     await expectClearOfBars(page);
@@ -198,7 +201,10 @@ describe.each(LOOKS)('edge to edge, $name', (look) => {
   });
 
   it('keeps a gallery’s app bar controls and its last row clear of both bars', async () => {
-    const { context, page, errors } = await openWithBars(look, look.gallery.path);
+    const { context, page, errors } = await openWithBars(
+      look.config,
+      look.gallery.path + look.query,
+    );
     await button(page, look.gallery.picture).waitFor();
     await button(page, 'About').waitFor();
     await expectBanner(page, look);
@@ -209,7 +215,10 @@ describe.each(LOOKS)('edge to edge, $name', (look) => {
   });
 
   it('keeps the viewer’s buttons and the crop editor’s confirm above the navigation bar', async () => {
-    const { context, page, errors } = await openWithBars(look, `${look.gallery.path}/picture/0`);
+    const { context, page, errors } = await openWithBars(
+      look.config,
+      `${look.gallery.path}/picture/0${look.query}`,
+    );
     await heading(page, look.gallery.picture).waitFor();
     await button(page, 'SET AS WALLPAPER').waitFor();
     await expectBanner(page, look);
@@ -224,7 +233,7 @@ describe.each(LOOKS)('edge to edge, $name', (look) => {
   });
 
   it('keeps the About page’s heading and button clear of both bars', async () => {
-    const { context, page, errors } = await openWithBars(look, '/about');
+    const { context, page, errors } = await openWithBars(look.config, '/about' + look.query);
     await button(page, "DEVELOPER'S PAGE (AD)").waitFor();
     await expectBarBehindStatusBar(page);
     await expectClearOfBars(page);
@@ -234,10 +243,10 @@ describe.each(LOOKS)('edge to edge, $name', (look) => {
 });
 
 describe('edge to edge, the drawer and the search', () => {
-  const look = { ...LOOKS[2], config: 'drawer', query: adFailures('interstitial') };
+  const gardens = DRAWER_ROUTES.gardens + adFailures('interstitial');
 
   it('keeps the drawer’s header and rows clear of both bars', async () => {
-    const { context, page, errors } = await openWithBars(look, DRAWER_ROUTES.gardens);
+    const { context, page, errors } = await openWithBars('drawer', gardens);
     await button(page, 'Open navigation menu').click();
     const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
     await drawer.getByRole('heading', { name: 'Festival Colours' }).waitFor();
@@ -253,7 +262,7 @@ describe('edge to edge, the drawer and the search', () => {
   });
 
   it('keeps the search field below the status bar and the results’ end above the navigation bar', async () => {
-    const { context, page, errors } = await openWithBars(look, DRAWER_ROUTES.gardens);
+    const { context, page, errors } = await openWithBars('drawer', gardens);
     await button(page, 'Search').click();
     const field = page.getByRole('searchbox', { name: 'Search' });
     await field.waitFor();
