@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BannerManager } from '../ads/banner/BannerManager';
 import { MobileAdsStart } from '../ads/MobileAdsStart';
 import { unitIds } from '../ads/testing/adFixtures';
 import type { ActivityConfig } from '../config/activityConfig';
+import { SEARCH_MENU_ACTION } from '../config/menuActions';
 import { ABOUT_ROUTE } from '../config/routes';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
@@ -65,4 +66,22 @@ describe('screens under both system bars', () => {
     // The column of header, rows and the last "About" row.
     expect(header.parent).toHaveStyle({ paddingBottom: 48 });
   });
+
+  it.each([
+    ['a banner strip', [unitIds.bannerA], 0],
+    ['no banner unit', [], 48],
+  ])(
+    'ends the search results with %s clear of the navigation bar',
+    async (_case, units, bottom) => {
+      jest.useFakeTimers();
+      bannerUnits(...units);
+      const searching = (config: ActivityConfig) =>
+        ({ ...config, menuActions: [SEARCH_MENU_ACTION] }) as ActivityConfig;
+      await renderApp(configWith({ [GALLERY_1]: searching }), [GALLERY_1], BARS);
+      await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'wallpaper');
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(contentOf('search-results')).toMatchObject({ paddingBottom: bottom });
+    },
+  );
 });

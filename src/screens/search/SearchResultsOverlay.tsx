@@ -33,6 +33,7 @@ export function SearchResultsOverlay({ results, theme }: SearchResultsOverlayPro
           keyExtractor={(config) => config.routePath}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: bottom }}
+          testID="search-results"
           bounces
           renderItem={({ item }) => (
             <Pressable
