@@ -122,6 +122,7 @@ const config: ExpoConfig = {
     },
     testSettings: {
       adFailuresFromAddress: setting('CORVANTIS_TEST_AD_FAILURES') === 'on',
+      adsHidden: setting('CORVANTIS_SCREENSHOT_BUILD') === 'on',
     },
   },
 };

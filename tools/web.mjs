@@ -1,24 +1,48 @@
 #!/usr/bin/env node
-// `npm run web`: the dev server, built against the local analytics service started beside it,
-// unless CORVANTIS_ANALYTICS_ENDPOINT is set (environment or .env), which means the real one.
+// `npm run web [-- --port N]`: the dev server, built against the local analytics service started
+// beside it, unless CORVANTIS_ANALYTICS_ENDPOINT is set (environment or .env), which means the
+// real one. A default port that something else holds is swapped for a free one, and said so.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runAnalyticsService } from './analytics-service.mjs';
+import { DEFAULT_PORT as ANALYTICS_PORT, runAnalyticsService } from './analytics-service.mjs';
 import { buildSetting, buildSettings } from './lib/build-setting.mjs';
+import { freePort, parsePort, splitPortArgument, startOnFreePort } from './lib/ports.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ENDPOINT = 'CORVANTIS_ANALYTICS_ENDPOINT';
+const DEV_PORT = 8081;
+
+/** The local analytics service on its usual port, or on a free one when that is taken. */
+async function localAnalytics() {
+  const { started, moved } = await startOnFreePort(
+    (port) => runAnalyticsService(['--port', String(port)]),
+    ANALYTICS_PORT,
+  );
+  if (moved) console.log(`[analytics] 127.0.0.1:${ANALYTICS_PORT} is taken: using ${started}`);
+  return started;
+}
+
+/** `--port N` is the dev server's port, taken as given; the other arguments go to Expo. */
+async function devServerPort() {
+  const { port, rest } = splitPortArgument(process.argv.slice(2));
+  if (port !== undefined) return { port: parsePort(port, '--port'), passed: rest };
+  const free = await freePort(DEV_PORT);
+  if (free !== DEV_PORT)
+    console.log(`[web] port ${DEV_PORT} is taken: the dev server uses ${free}`);
+  return { port: free, passed: rest };
+}
 
 async function main() {
+  const { port, passed } = await devServerPort();
   const chosen = buildSetting(ROOT, ENDPOINT);
   const env = { ...process.env };
   if (chosen.from === 'environment' || chosen.from === '.env') {
     console.log(`[analytics] ${ENDPOINT} is set (${chosen.from}): ${chosen.value}`);
   } else {
-    env[ENDPOINT] = await runAnalyticsService([]);
+    env[ENDPOINT] = await localAnalytics();
   }
   // Metro's cache (shared by every project on the machine unless told otherwise) would serve a
   // bundle built with other settings, such as another endpoint: one cache per set of settings.
@@ -35,9 +59,10 @@ async function main() {
   }
   const expo = spawn(
     'npx',
-    ['expo', 'start', '--web', '--port', '8081', '--localhost', ...process.argv.slice(2)],
+    ['expo', 'start', '--web', '--port', String(port), '--localhost', ...passed],
     { cwd: ROOT, env, stdio: 'inherit' },
   );
+  console.log(`[web] the app: http://localhost:${port}`);
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => expo.kill(signal));
   }

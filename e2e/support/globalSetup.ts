@@ -17,8 +17,11 @@ import { serveStatic } from './staticServer.mjs';
 const CONFIG_BUILDS: Readonly<Record<string, readonly string[]>> = {
   'configurations.e2e.ts': ['nosplash', 'drawer', 'glass'],
   'consent.e2e.ts': ['generated', 'consent'],
+  'edgeToEdge.e2e.ts': ['generated', 'nosplash', 'glass', 'drawer'],
   'journeys.e2e.ts': ['generated', 'drawer'],
   'newApp.e2e.ts': ['newapp'],
+  // Builds the app it photographs itself.
+  'screenshots.e2e.ts': [],
 };
 const GENERATED = 'generated';
 /** The app `npm run new-app` makes from a folder of pictures, generated afresh for the run. */

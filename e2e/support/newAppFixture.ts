@@ -48,15 +48,15 @@ function picturesFolder(root: string): string {
   return dir;
 }
 
-/** Runs `npm run new-app` on a fresh folder of pictures, into NEW_APP_FOLDER. */
-export function generateNewApp(root: string): void {
+/** Runs `npm run new-app` on a fresh folder of pictures, into NEW_APP_FOLDER or `folder`. */
+export function generateNewApp(root: string, folder: string = NEW_APP_FOLDER): void {
   const pictures = picturesFolder(root);
-  rmSync(join(root, NEW_APP_FOLDER), { recursive: true, force: true });
+  rmSync(join(root, folder), { recursive: true, force: true });
   const result = spawnSync(
     'npm',
     [
       ...['run', '--silent', 'new-app', '--', pictures, '--name', NEW_APP_NAME],
-      ...['--out', NEW_APP_FOLDER, '--developer-name', NEW_APP_DEVELOPER.name],
+      ...['--out', folder, '--developer-name', NEW_APP_DEVELOPER.name],
       ...['--developer-domain', NEW_APP_DEVELOPER.domain],
       ...['--developer-email', NEW_APP_DEVELOPER.email],
       ...['--privacy-policy', NEW_APP_DEVELOPER.privacyPolicy],

@@ -80,6 +80,18 @@ function harness(apiLevel: number | null = 33) {
 }
 
 describe('startAds', () => {
+  it('starts analytics and no ads at all in a store screenshot build', async () => {
+    const h = harness();
+    await startAds(baseConfig, { ...h.deps, adsHidden: true });
+    expect(h.log).toEqual(['interstitial manager', 'analytics for the manager']);
+    expect(h.navigation.listeners).toEqual([]);
+    expect([...h.deps.banners.units, ...h.deps.natives.units, ...h.interstitials.units]).toEqual(
+      [],
+    );
+    expect(h.sdk.initialiseCalls).toBe(0);
+    expect(h.deps.banners.hasUnitFor(galleryConfig())).toBe(false);
+  });
+
   it('runs the steps in order and registers the interstitial, then the banner manager', async () => {
     const h = harness();
     await startAds(baseConfig, h.deps);

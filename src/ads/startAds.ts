@@ -1,5 +1,6 @@
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppConfig } from '../config/AppConfig';
+import { testSettings } from '../config/settings/testSettings';
 import { device } from '../platform/device/device';
 import type { DevicePort } from '../platform/device/DevicePort';
 import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
@@ -25,6 +26,8 @@ export interface AdStartDeps {
   readonly natives: NativeAdManager;
   readonly banners: BannerManager;
   readonly navigation: NavigationService;
+  /** A store screenshot build starts no ads (analytics still runs). */
+  readonly adsHidden?: boolean;
 }
 
 export function appAdStartDeps(): AdStartDeps {
@@ -41,6 +44,7 @@ export function appAdStartDeps(): AdStartDeps {
     natives: NativeAdManager.instance,
     banners: BannerManager.instance,
     navigation: NavigationService.instance,
+    adsHidden: testSettings().adsHidden,
   };
 }
 
@@ -51,6 +55,8 @@ export async function startAds(
 ): Promise<void> {
   const interstitials = deps.interstitials();
   deps.startAnalytics(config, interstitials);
+
+  if (deps.adsHidden) return;
 
   const apiLevel = await deps.device.androidApiLevel();
   if (apiLevel !== null && apiLevel < MIN_ANDROID_API_LEVEL) return;

@@ -8,6 +8,7 @@ import type { Theme } from '../config/look/theme';
 import { debugPrint } from '../lib/debugPrint';
 import { useHolderState } from '../state/useHolderState';
 import { useStateEffect } from '../state/useStateEffect';
+import { useBodyInsets } from '../ui/edges/BodyInsets';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView } from './GalleryErrorView';
@@ -31,6 +32,7 @@ export function GalleryBody({ cubit, config, theme, onOpen }: GalleryBodyProps) 
   const notice = useHolderState(notices);
   const [refreshing, setRefreshing] = useState(false);
   const listRef = useRef<FlatList<GridRow> | null>(null);
+  const insets = useBodyInsets();
   useEffect(() => () => notices.close(), [notices]);
 
   const refresh = useCallback(() => {
@@ -97,6 +99,7 @@ export function GalleryBody({ cubit, config, theme, onOpen }: GalleryBodyProps) 
           key={notice.id}
           notice={notice.notice}
           theme={theme}
+          bottomInset={insets.bottom}
           onAction={() => notices.act()}
         />
       ) : null}

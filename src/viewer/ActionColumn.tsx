@@ -13,7 +13,7 @@ const WALLPAPER_ICON = material(0xe6ca);
 
 export interface ActionColumnProps {
   readonly offersSetWallpaper: boolean;
-  /** Extra room below the column, kept free for a notice. */
+  /** Extra room below the column, kept free for the navigation bar and a notice. */
   readonly lift: number;
   readonly colors: FloatingColors;
   readonly labelStyle: TextStyle;
@@ -33,7 +33,11 @@ export function ActionColumn({
   onSetWallpaper,
 }: ActionColumnProps) {
   return (
-    <View style={[styles.column, { bottom: 16 + lift }]} pointerEvents="box-none">
+    <View
+      testID="viewer-actions"
+      style={[styles.column, { bottom: 16 + lift }]}
+      pointerEvents="box-none"
+    >
       <RoundFloatingButton icon={ZOOM_ICON} label="Zoom" colors={colors} onPress={onZoom} />
       <RoundFloatingButton icon={SHARE_ICON} label="Share" colors={colors} onPress={onShare} />
       {offersSetWallpaper ? (

@@ -3,11 +3,13 @@ import { PixelRatio, Platform, StyleSheet, View, useWindowDimensions } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../ads/banner/BannerSlot';
+import { drawsBanner } from '../ads/banner/drawsBanner';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { containedWidth, viewerSourceOf } from '../config/catalog/renditions';
 import { useGalleryPictures } from '../config/context/useGalleryPictures';
 import type { Theme } from '../config/look/theme';
 import { useHolderState } from '../state/useHolderState';
+import { bodyInsetsOf } from '../ui/edges/bodyInsets';
 import { ActionColumn } from './ActionColumn';
 import { closeWithFlight } from './flight/flightHooks';
 import { flightKey } from './flight/ThumbnailFlights';
@@ -56,6 +58,10 @@ export function PictureViewer({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const current = pictures[currentIndex];
+  const banner = showsBanner(mode, gallery.bannerEnabled);
+  // The buttons and the notice keep above the navigation bar unless a banner strip takes it.
+  const bannerBelow = banner && drawsBanner(gallery);
+  const { bottom } = bodyInsetsOf(insets, { barAbove: true, bannerBelow });
   const bar: BarWiring = {
     look,
     topInset: insets.top,
@@ -73,7 +79,7 @@ export function PictureViewer({
   const actions = controlsVisible ? (
     <ActionColumn
       offersSetWallpaper={offersSetWallpaper(Platform.OS)}
-      lift={notice ? NOTICE_HEIGHT : 0}
+      lift={bottom + (notice ? NOTICE_HEIGHT : 0)}
       colors={look.button}
       labelStyle={look.buttonLabel}
       onZoom={onZoom}
@@ -86,7 +92,7 @@ export function PictureViewer({
     <View style={[styles.fill, { backgroundColor: look.background }]}>
       <View style={styles.fill} role="main">
         {cropState.kind === 'CropReady' ? (
-          <EditorBody picture={cropState.picture} crop={crop} bar={bar} />
+          <EditorBody picture={cropState.picture} crop={crop} bar={bar} bottomInset={bottom} />
         ) : (
           <PagerBody
             pager={{
@@ -104,9 +110,14 @@ export function PictureViewer({
             bar={bar}
           />
         )}
-        <ViewerNotice notice={notice} colors={look.notice} textStyle={look.noticeText} />
+        <ViewerNotice
+          notice={notice}
+          colors={look.notice}
+          textStyle={look.noticeText}
+          bottomInset={bottom}
+        />
       </View>
-      {showsBanner(mode, gallery.bannerEnabled) ? <BannerSlot config={gallery} /> : null}
+      {banner ? <BannerSlot config={gallery} /> : null}
       <ViewerDialogs location={location} sharing={sharing} look={look} />
     </View>
   );

@@ -14,10 +14,12 @@ export interface ViewerNoticeProps {
   readonly notice: ViewerNoticeData | null;
   readonly colors: Readonly<Record<NoticeTone, NoticeColors>>;
   readonly textStyle: TextStyle;
+  /** How far the navigation bar reaches into the viewer: the bar runs under it, its text above. */
+  readonly bottomInset: number;
 }
 
 /** The snack-bar notice along the bottom of the viewer. */
-export function ViewerNotice({ notice, colors, textStyle }: ViewerNoticeProps) {
+export function ViewerNotice({ notice, colors, textStyle, bottomInset }: ViewerNoticeProps) {
   if (!notice) return null;
   const { background, text } = colors[notice.tone];
   return (
@@ -26,7 +28,7 @@ export function ViewerNotice({ notice, colors, textStyle }: ViewerNoticeProps) {
       accessible
       role="alert"
       aria-live="polite"
-      style={[styles.bar, { backgroundColor: background }]}
+      style={[styles.bar, { backgroundColor: background, paddingBottom: 8 + bottomInset }]}
     >
       <Text style={[textStyle, { color: text }]}>{notice.text}</Text>
     </View>

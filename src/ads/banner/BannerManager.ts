@@ -42,6 +42,11 @@ export class BannerManager implements NavigationListener {
     return pickUniformly(eligibleUnits(this.list, config.bannerAdKinds), this.random);
   }
 
+  /** Whether a strip of `config` would get a unit, and so be drawn, taking the bottom inset. */
+  hasUnitFor(config: ActivityConfig): boolean {
+    return eligibleUnits(this.list, config.bannerAdKinds).length > 0;
+  }
+
   // Banners do not care about navigation.
   offerNavigation(): boolean {
     return false;

@@ -10,6 +10,7 @@ import { MobileAdsStart } from '../MobileAdsStart';
 import { ABOUT_CONFIG, galleryConfig, unitIds } from '../testing/adFixtures';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
+import { drawsBanner } from './drawsBanner';
 
 const sdk = adsSdk as FakeAdsSdk;
 const METRICS = {
@@ -91,4 +92,25 @@ describe('BannerSlot', () => {
     );
     expect(sdk.bannerLoads).toHaveLength(1);
   });
+
+  // The screen's content takes the navigation bar's height exactly when the slot draws no strip.
+  it.each([
+    ['switched off', [unitIds.bannerA], ABOUT_CONFIG, false],
+    ['no banner units', [], galleryConfig(), false],
+    [
+      'only other kinds',
+      [unitIds.bannerA],
+      galleryConfig({ bannerAdKinds: [AD_KIND_NATIVE] }),
+      false,
+    ],
+    ['an eligible unit', [unitIds.bannerA], galleryConfig(), true],
+  ])(
+    'says it draws a strip, padded for the navigation bar, as it does, with %s',
+    async (_case, ids, config, drawn) => {
+      useBannerUnits(...ids);
+      await renderStrip(config);
+      expect(drawsBanner(config)).toBe(drawn);
+      expect(screen.queryAllByRole('img')).toHaveLength(drawn ? 1 : 0);
+    },
+  );
 });

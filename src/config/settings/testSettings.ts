@@ -4,6 +4,8 @@ import { expoExtra } from './expoExtra';
 export interface TestSettings {
   /** The web stand-in of the ads SDK fails what the first address's `?adFail=` names. */
   readonly adFailuresFromAddress: boolean;
+  /** A store screenshot build: no ads are started, so no test creative is drawn. */
+  readonly adsHidden: boolean;
 }
 
 export function parseTestSettings(extra: unknown): TestSettings {
@@ -12,10 +14,9 @@ export function parseTestSettings(extra: unknown): TestSettings {
       ? (extra as { testSettings: unknown }).testSettings
       : undefined;
   const values = typeof record === 'object' && record !== null ? record : {};
-  return {
-    adFailuresFromAddress:
-      'adFailuresFromAddress' in values && values.adFailuresFromAddress === true,
-  };
+  const on = (name: keyof TestSettings) =>
+    name in values && (values as Record<string, unknown>)[name] === true;
+  return { adFailuresFromAddress: on('adFailuresFromAddress'), adsHidden: on('adsHidden') };
 }
 
 let cached: TestSettings | undefined;

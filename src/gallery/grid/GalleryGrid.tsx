@@ -2,6 +2,7 @@ import { useCallback, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
+import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
 import { GRID_GAP, cellSize, gridRows, rowLayout } from './gridGeometry';
@@ -38,6 +39,8 @@ export function GalleryGrid({
   progressColor,
 }: GalleryGridProps) {
   const window = useWindowDimensions();
+  // The last row ends above the navigation bar when no banner strip takes its height.
+  const { bottom } = useBodyInsets();
   // The window's width until the body has been measured (the body spans the window).
   const { width, onLayout, onScroll } = useGridScroll(listRef, window.width, onScrolled);
   const cell = cellSize(width, columns);
@@ -85,6 +88,7 @@ export function GalleryGrid({
               ) : undefined
             }
             style={styles.fill}
+            contentContainerStyle={{ paddingBottom: bottom }}
             testID="gallery-grid"
           />
         )}

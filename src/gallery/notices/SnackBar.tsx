@@ -8,11 +8,13 @@ import type { Notice } from './notice';
 export interface SnackBarProps {
   readonly notice: Notice;
   readonly theme: Theme;
+  /** How far the navigation bar reaches into the body: the bar runs under it, its text above. */
+  readonly bottomInset: number;
   readonly onAction: () => void;
 }
 
 /** A notice at the bottom of the body: plain (dark) or in the scheme's error colours. */
-export function SnackBar({ notice, theme, onAction }: SnackBarProps) {
+export function SnackBar({ notice, theme, bottomInset, onAction }: SnackBarProps) {
   const scheme = theme.colorScheme;
   const error = notice.tone === 'error';
   const textStyle = error
@@ -22,7 +24,10 @@ export function SnackBar({ notice, theme, onAction }: SnackBarProps) {
     <View
       role="status"
       aria-live="polite"
-      style={[styles.bar, { backgroundColor: error ? toCss(scheme.error) : '#323232' }]}
+      style={[
+        styles.bar,
+        { backgroundColor: error ? toCss(scheme.error) : '#323232', paddingBottom: bottomInset },
+      ]}
     >
       <Text style={[styles.text, textStyle]}>{notice.text}</Text>
       {notice.action ? (

@@ -7,6 +7,7 @@ import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
 import { toCss } from '../../config/look/color';
 import type { TextThemeRole } from '../../config/look/theme';
+import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { launchLink } from '../links/launchLink';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
@@ -19,15 +20,27 @@ import { aboutLinks } from './aboutLinks';
  * scrolls with a scroll bar that stays visible when the screen is too short.
  */
 export function AboutScreen({ config }: { config: AboutConfig }) {
+  return (
+    <ActivityScaffold config={config}>
+      <AboutBody config={config} />
+    </ActivityScaffold>
+  );
+}
+
+// Inside the scaffold, whose body insets say how far the navigation bar reaches into it.
+function AboutBody({ config }: { config: AboutConfig }) {
   const appConfig = useAppConfig();
   const theme = useActivityTheme(config);
+  const { bottom } = useBodyInsets();
   const [height, setHeight] = useState(0);
   const privacyOptions = usePrivacyOptions();
   const onSurface = toCss(theme.colorScheme.onSurface);
   const text = (role: TextThemeRole) => [toTextStyle(theme.textTheme[role]), { color: onSurface }];
+  // The page's last line ends above the navigation bar; the spare height shrinks by as much.
+  const column = Math.max(0, height - bottom);
 
   return (
-    <ActivityScaffold config={config}>
+    <>
       <View
         style={[styles.fill, config.backgroundImage ? styles.tinted : null]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
@@ -36,9 +49,9 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           testID="about-scroll"
           persistentScrollbar
           showsVerticalScrollIndicator
-          contentContainerStyle={{ minHeight: height }}
+          contentContainerStyle={{ minHeight: height, paddingBottom: bottom }}
         >
-          <View style={[styles.column, { minHeight: height }]}>
+          <View style={[styles.column, { minHeight: column }]}>
             <View style={{ height: 32 }} />
             <Text style={text('overline')}>
               {`VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`}
@@ -85,7 +98,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
           </View>
         </ScrollView>
       </View>
-    </ActivityScaffold>
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/banner/BannerSlot';
+import { drawsBanner } from '../../ads/banner/drawsBanner';
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
@@ -8,6 +9,7 @@ import type { FooterBar } from '../../config/footer';
 import { crashReporting } from '../../platform/crashReporting/crashReporting';
 import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
 import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
+import { BodyInsetsProvider } from '../../ui/edges/BodyInsets';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { FooterBarView } from '../links/FooterBarView';
 import { hasDrawer } from '../scaffold/appBarRules';
@@ -17,7 +19,8 @@ import { DashboardGrid } from './layout/DashboardGrid';
 
 /**
  * The home screen: the dashboard's cards in a staggered grid over its background picture,
- * no app bar, the banner strip at the bottom.
+ * no app bar, the banner strip at the bottom. With no bar above it, the grid itself keeps its
+ * first card below the status bar.
  */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
@@ -28,12 +31,14 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const page = (
     <View style={styles.fill}>
       <View style={styles.fill} role="main">
-        <DashboardGrid
-          cards={cards}
-          columns={config.gridColumns}
-          theme={theme}
-          footer={config.footer ? <GuardedFooter footer={config.footer} /> : undefined}
-        />
+        <BodyInsetsProvider barAbove={false} bannerBelow={drawsBanner(config)}>
+          <DashboardGrid
+            cards={cards}
+            columns={config.gridColumns}
+            theme={theme}
+            footer={config.footer ? <GuardedFooter footer={config.footer} /> : undefined}
+          />
+        </BodyInsetsProvider>
       </View>
       <BannerSlot config={config} />
     </View>

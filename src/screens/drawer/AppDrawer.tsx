@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '../../navigation/navigationActions';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -21,6 +22,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ theme, children }: AppDrawerProps) {
   const { drawer } = useAppConfig();
   const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
     <DrawerHost
       theme={theme}
@@ -28,6 +30,7 @@ export function AppDrawer({ theme, children }: AppDrawerProps) {
         <NavigationDrawerView
           drawer={drawer}
           theme={theme}
+          insets={insets}
           onOpenActivity={(config) => {
             void NavigationService.instance.navigate(config, () => {
               controls.close();

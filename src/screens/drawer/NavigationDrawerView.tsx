@@ -5,6 +5,7 @@ import type { NavigationDrawer } from '../../config/drawer';
 import { toCss, withAlpha } from '../../config/look/color';
 import { ICON_INFO, type IconData } from '../../config/look/icons';
 import type { Theme } from '../../config/look/theme';
+import type { BarInsets } from '../../ui/edges/bodyInsets';
 import { Icon } from '../../ui/Icon';
 import { toTextStyle } from '../../ui/toTextStyle';
 import { DrawerRow } from './DrawerRow';
@@ -12,6 +13,8 @@ import { DrawerRow } from './DrawerRow';
 export interface NavigationDrawerViewProps {
   readonly drawer: NavigationDrawer;
   readonly theme: Theme;
+  /** The system bars' reach: the drawer lies under both, its header and last row clear them. */
+  readonly insets: BarInsets;
   readonly onOpenActivity: (config: ActivityConfig) => void;
   readonly onOpenAbout: () => void;
 }
@@ -20,6 +23,7 @@ export interface NavigationDrawerViewProps {
 export function NavigationDrawerView({
   drawer,
   theme,
+  insets,
   onOpenActivity,
   onOpenAbout,
 }: NavigationDrawerViewProps) {
@@ -32,8 +36,13 @@ export function NavigationDrawerView({
     <Icon icon={data} size={iconSize} color={toCss(color)} />
   );
   return (
-    <View style={styles.column}>
-      <View style={[styles.header, { backgroundColor: toCss(scheme.primary) }]}>
+    <View style={[styles.column, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: toCss(scheme.primary), paddingTop: HEADER_PADDING + insets.top },
+        ]}
+      >
         <Text role="heading" style={toTextStyle(theme.primaryTextTheme.headline5)}>
           {drawer.headerTitle}
         </Text>
@@ -72,13 +81,14 @@ export function NavigationDrawerView({
   );
 }
 
+const HEADER_PADDING = 16;
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
   header: {
     minHeight: 160,
     marginBottom: 8,
     paddingLeft: 16,
-    paddingTop: 16,
     paddingRight: 16,
     paddingBottom: 8,
     justifyContent: 'flex-end',

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads/banner/BannerSlot';
+import { drawsBanner } from '../../ads/banner/drawsBanner';
 import { goBackOrHome, pushRoute } from '../../navigation/navigationActions';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { useActivityTheme } from '../../config/context/useActivityTheme';
 import { useRatePromptCheck } from '../../telemetry/rating/useRatePromptCheck';
+import { BodyInsetsProvider } from '../../ui/edges/BodyInsets';
 import { AppDrawer } from '../drawer/AppDrawer';
 import type { DrawerControls } from '../drawer/DrawerHost';
 import { ActivitySearch } from '../search/ActivitySearch';
@@ -48,9 +50,11 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
         onOpenDrawer={drawer?.open}
         onOpenRoute={(route) => pushRoute(navigation, route)}
       />
-      <BodyArea search={search} theme={theme}>
-        {children}
-      </BodyArea>
+      <BodyInsetsProvider barAbove bannerBelow={drawsBanner(config)}>
+        <BodyArea search={search} theme={theme}>
+          {children}
+        </BodyArea>
+      </BodyInsetsProvider>
       <BannerSlot config={config} />
     </View>
   );

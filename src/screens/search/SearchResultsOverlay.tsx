@@ -5,6 +5,7 @@ import { pushRoute } from '../../navigation/navigationActions';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { ActivityConfig } from '../../config/activityConfig';
 import type { Theme } from '../../config/look/theme';
+import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { toTextStyle } from '../../ui/toTextStyle';
 
 export interface SearchResultsOverlayProps {
@@ -15,6 +16,7 @@ export interface SearchResultsOverlayProps {
 /** The found activities in place of the screen's body; a tap on a row opens that activity. */
 export function SearchResultsOverlay({ results, theme }: SearchResultsOverlayProps) {
   const navigation = useNavigation();
+  const { bottom } = useBodyInsets();
   const open = (config: ActivityConfig) => {
     void NavigationService.instance.navigate(config, () => pushRoute(navigation, config.routePath));
   };
@@ -30,6 +32,8 @@ export function SearchResultsOverlay({ results, theme }: SearchResultsOverlayPro
           data={results}
           keyExtractor={(config) => config.routePath}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom }}
+          testID="search-results"
           bounces
           renderItem={({ item }) => (
             <Pressable

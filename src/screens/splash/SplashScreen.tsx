@@ -1,10 +1,11 @@
 import { PixelRatio, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardConfig } from '../../config/activityConfig';
 import { useAppConfig } from '../../config/context/AppConfigContext';
 import { toCss } from '../../config/look/color';
 import type { SplashConfig } from '../../config/splash';
-import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { alignedOffset, clearOfBars, indicatorAlignment } from './indicatorAlignment';
 import { splashSourceOf } from './splashSource';
 import { SplashView } from './SplashView';
 import { useSplashLeave } from './useSplashLeave';
@@ -20,6 +21,7 @@ export interface SplashScreenProps {
 export function SplashScreen({ splash, dashboardConfig, loadDashboard }: SplashScreenProps) {
   const { title } = useAppConfig();
   const { width, height } = useWindowDimensions();
+  const bars = useSafeAreaInsets();
   useSplashLeave(splash, dashboardConfig, loadDashboard);
   const indicator = { width: splash.indicatorSize, height: splash.indicatorSize };
   const alignment = indicatorAlignment(splash, { width, height });
@@ -30,7 +32,12 @@ export function SplashScreen({ splash, dashboardConfig, loadDashboard }: SplashS
       backgroundColor={toCss(splash.launchColor)}
       indicatorColor={toCss(splash.indicatorColor)}
       indicatorSize={splash.indicatorSize}
-      indicatorOffset={alignedOffset(alignment, { width, height }, indicator)}
+      indicatorOffset={clearOfBars(
+        alignedOffset(alignment, { width, height }, indicator),
+        indicator,
+        { width, height },
+        bars,
+      )}
       logoLabel={title}
     />
   );

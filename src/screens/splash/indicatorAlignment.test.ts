@@ -1,4 +1,4 @@
-import { alignedOffset, indicatorAlignment } from './indicatorAlignment';
+import { alignedOffset, clearOfBars, indicatorAlignment } from './indicatorAlignment';
 
 const PICTURE = { imageWidth: 1512, imageHeight: 2688, focusX: 756, focusY: 1820 };
 
@@ -56,5 +56,32 @@ describe('alignedOffset', () => {
     expect(
       alignedOffset(alignment, { width: 400, height: 900 }, { width: 40, height: 40 }),
     ).toEqual(offset);
+  });
+});
+
+describe('clearOfBars', () => {
+  const SCREEN = { width: 412, height: 915 };
+  const BOX = { width: 40, height: 40 };
+  const BARS = { top: 24, bottom: 48 };
+  it.each([
+    ['between the bars: stays where the picture puts it', 400, 400],
+    ['under the status bar: just below it', 0, 24],
+    ['exactly at the status bar: unmoved', 24, 24],
+    ['under the navigation bar: just above it', 875, 915 - 48 - 40],
+    ['its last point above the navigation bar: unmoved', 827, 827],
+  ])('a box %s', (_case, top, cleared) => {
+    expect(clearOfBars({ left: 186, top }, BOX, SCREEN, BARS)).toEqual({ left: 186, top: cleared });
+  });
+
+  it('keeps a box below the status bar on a screen too short to clear both bars', () => {
+    const short = { width: 412, height: 100 };
+    expect(clearOfBars({ left: 0, top: 50 }, BOX, short, BARS)).toEqual({ left: 0, top: 24 });
+  });
+
+  it('moves nothing without bars', () => {
+    expect(clearOfBars({ left: 0, top: 875 }, BOX, SCREEN, { top: 0, bottom: 0 })).toEqual({
+      left: 0,
+      top: 875,
+    });
   });
 });

@@ -42,3 +42,18 @@ export function alignedOffset(alignment: Alignment, parent: Size, child: Size) {
     top: ((alignment.y + 1) / 2) * (parent.height - child.height),
   };
 }
+
+/**
+ * The child's offset moved (as little as it takes) to lie between the status bar and the
+ * navigation bar, which the picture under it reaches behind; a screen too short for it keeps
+ * it below the status bar.
+ */
+export function clearOfBars(
+  offset: { readonly left: number; readonly top: number },
+  child: Size,
+  screen: Size,
+  bars: { readonly top: number; readonly bottom: number },
+) {
+  const lowest = screen.height - bars.bottom - child.height;
+  return { left: offset.left, top: Math.max(bars.top, Math.min(offset.top, lowest)) };
+}

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { Activity } from '../../config/activity';
 import type { ActivityConfig } from '../../config/activityConfig';
@@ -50,8 +51,11 @@ function ScreenOf({ activity }: { activity: Activity }) {
   }
 }
 
-/** The app's screens on a real stack navigator, starting with `routes` pushed in order. */
-export async function renderApp(config: AppConfig, routes: readonly string[]) {
+/**
+ * The app's screens on a real stack navigator, starting with `routes` pushed in order; with
+ * `bars`, on a 412 × 915 window whose system bars reach that far in.
+ */
+export async function renderApp(config: AppConfig, routes: readonly string[], bars?: EdgeInsets) {
   const navigator = createRef<NavigationContainerRef<ParamListBase>>();
   const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
   const result = await render(
@@ -66,6 +70,15 @@ export async function renderApp(config: AppConfig, routes: readonly string[]) {
         </Stack.Navigator>
       </NavigationContainer>
     </AppConfigContext.Provider>,
+    bars && {
+      wrapper: ({ children }) => (
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: bars }}
+        >
+          {children}
+        </SafeAreaProvider>
+      ),
+    },
   );
   const currentRoute = () => navigator.current?.getCurrentRoute()?.name;
   return { ...result, navigator, currentRoute };

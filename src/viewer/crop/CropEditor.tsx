@@ -9,6 +9,7 @@ import { Cropper } from './Cropper';
 const CROP_ICON = material(0xe1a3);
 // Black at alpha 100 of 255.
 const BAND = 'rgba(0, 0, 0, 0.392)';
+const BOTTOM_BAND = 80;
 
 export interface CropEditorProps {
   readonly picture: Picture;
@@ -20,6 +21,8 @@ export interface CropEditorProps {
   readonly buttonLabelStyle: TextStyle;
   readonly handleIconColor: string;
   readonly indicatorColor: string;
+  /** How far the navigation bar reaches in: the lower band grows by as much, under the button. */
+  readonly bottomInset: number;
 }
 
 /** The crop editor: a band, the cropper, a band, and the confirm button over the lower band. */
@@ -32,6 +35,7 @@ export function CropEditor({
   buttonLabelStyle,
   handleIconColor,
   indicatorColor,
+  bottomInset,
 }: CropEditorProps) {
   if (aspect === undefined) {
     return (
@@ -49,8 +53,12 @@ export function CropEditor({
         attach={attach}
         handleIconColor={handleIconColor}
       />
-      <View style={styles.bottomBand} />
-      <View style={styles.confirm} pointerEvents="box-none">
+      <View style={[styles.bottomBand, { height: BOTTOM_BAND + bottomInset }]} />
+      <View
+        testID="crop-confirm"
+        style={[styles.confirm, { bottom: 16 + bottomInset }]}
+        pointerEvents="box-none"
+      >
         <ExtendedFloatingButton
           icon={CROP_ICON}
           label="Crop and set as wallpaper"
@@ -67,6 +75,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBand: { height: 16, backgroundColor: BAND },
-  bottomBand: { height: 80, backgroundColor: BAND },
-  confirm: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  bottomBand: { backgroundColor: BAND },
+  confirm: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -12,10 +12,12 @@ export interface EditorBodyProps {
   readonly picture: Picture;
   readonly crop: CropCubit;
   readonly bar: BarWiring;
+  /** How far the navigation bar reaches into the editor. */
+  readonly bottomInset: number;
 }
 
 /** The viewer while the crop editor is open: the cancel bar over the editor. */
-export function EditorBody({ picture, crop, bar }: EditorBodyProps) {
+export function EditorBody({ picture, crop, bar, bottomInset }: EditorBodyProps) {
   const attach = useCallback((readFrame: () => PixelRect) => crop.attach(readFrame), [crop]);
   return (
     <>
@@ -25,6 +27,7 @@ export function EditorBody({ picture, crop, bar }: EditorBodyProps) {
         attach={attach}
         onConfirm={() => void crop.cropFramedArea()}
         bar={bar}
+        bottomInset={bottomInset}
       />
     </>
   );
@@ -36,11 +39,13 @@ function ScreenShapedEditor({
   attach,
   onConfirm,
   bar,
+  bottomInset,
 }: {
   readonly picture: Picture;
   readonly attach: (readFrame: () => PixelRect) => () => void;
   readonly onConfirm: () => void;
   readonly bar: BarWiring;
+  readonly bottomInset: number;
 }) {
   const aspect = useScreenAspect(screenSize);
   const { look } = bar;
@@ -54,6 +59,7 @@ function ScreenShapedEditor({
       buttonLabelStyle={look.buttonLabel}
       handleIconColor={look.handleIcon}
       indicatorColor={look.indicator}
+      bottomInset={bottomInset}
     />
   );
 }

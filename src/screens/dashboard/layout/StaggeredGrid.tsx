@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import type { TileSize } from '../../../config/activityConfig';
+import { useBodyInsets } from '../../../ui/edges/BodyInsets';
 import { placeTiles, type PlacedTile } from './staggeredPlacement';
 import { cellExtentOf, tileExtent } from './tileGeometry';
 
@@ -61,6 +62,8 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const [measured, measure] = useMeasuredHeights();
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const offset = useRef(0);
+  // The content scrolls under the bars, but starts and ends clear of them.
+  const insets = useBodyInsets();
 
   const cell = cellExtentOf(viewport.width, columns);
   const placement = useMemo(
@@ -79,7 +82,8 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   );
 
   const keysInView = useCallback(
-    (top: number) => {
+    (scrolled: number) => {
+      const top = scrolled - insets.top;
       const bottom = top + viewport.height + CACHE_EXTENT;
       return items
         .filter((_, i) => {
@@ -88,7 +92,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
         })
         .map(keyOf);
     },
-    [items, placement, viewport.height, keyOf],
+    [items, placement, viewport.height, keyOf, insets.top],
   );
 
   const buildAll = useCallback((keys: readonly number[]) => {
@@ -116,6 +120,7 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.fill}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       <View style={{ height: placement.extent }}>
         {items.map((item, i) => {
