@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DOCUMENT_FILE } from './configFolders';
-import { DocumentFaults } from './documentPath';
-import { schemaChecked } from './schemaChecked';
+import { assetReferences } from './documentAssets';
+import { DocumentFaults, type DocumentFault } from './documentPath';
+import { pictureLocation } from './pictureLocation';
+import { schemaAndPictureFaults, schemaResult } from './schemaChecked';
 
 export { DocumentFaults };
 
@@ -43,7 +45,16 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
     const reason = error instanceof Error ? error.message : String(error);
     throw new DocumentFaults(shownAs, [{ path: '(document)', message: reason }]);
   }
-  const document = schemaChecked(raw, shownAs);
+  const parsed = schemaResult(raw);
+  if ('faults' in parsed) {
+    // The pictures it names are checked in the same round, so one build lists every fault.
+    const realFolder = fs.realpathSync(folder);
+    const missing = assetReferences(raw)
+      .map((reference) => pictureLocation(realFolder, reference))
+      .filter((entry): entry is DocumentFault => !('file' in entry));
+    throw new DocumentFaults(shownAs, schemaAndPictureFaults(parsed.faults, missing));
+  }
+  const { document } = parsed;
   const fromRoot = (file: string) =>
     `./${path.relative(projectRoot, path.join(folder, file)).split(path.sep).join('/')}`;
   const { identity } = document;

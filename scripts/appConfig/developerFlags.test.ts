@@ -31,7 +31,10 @@ describe("the developer's flags", () => {
     [{ 'developer-name': 'A', 'developer-website': 'shoreline' }, 'is not a web address'],
     [{ 'developer-name': 'A', 'privacy-policy': 'javascript:alert(1)' }, 'not an https address'],
     [{ 'developer-name': 'A', 'privacy-policy': 'file:///etc/passwd' }, 'not an https address'],
-    [{ 'developer-name': 'A', 'developer-website': 'http://shore.example' }, 'not an https address'],
+    [
+      { 'developer-name': 'A', 'developer-website': 'http://shore.example' },
+      'not an https address',
+    ],
   ])('refuses %o', (flags, message) => {
     expect(() => developerOf(flags)).toThrow(FlagError);
     expect(() => developerOf(flags)).toThrow(message);

@@ -1,5 +1,3 @@
-import type { AppDocument } from '../../src/config/document/schema';
-
 /** One picture a document names, the place that names it, and whether the grid shows it small. */
 export interface AssetReference {
   readonly path: string;
@@ -7,27 +5,39 @@ export interface AssetReference {
   readonly thumbnail: boolean;
 }
 
-/** Every picture file a parsed document names, in document order. */
-export function assetReferences(document: AppDocument): AssetReference[] {
+type Fields = Readonly<Record<string, unknown>>;
+
+const fieldsOf = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Every picture file a document names, in document order. It reads the document as it is,
+ * parsed or not: a document that fails the schema still has its pictures checked in the same
+ * round, wherever a picture's place holds a text.
+ */
+export function assetReferences(document: unknown): AssetReference[] {
   const found: AssetReference[] = [];
-  const add = (path: string | undefined, at: readonly PropertyKey[], thumbnail = false) => {
-    if (path !== undefined) found.push({ path, at, thumbnail });
+  const add = (path: unknown, at: readonly PropertyKey[], thumbnail = false) => {
+    if (typeof path === 'string') found.push({ path, at, thumbnail });
   };
-  if (document.splash) {
-    add(document.splash.backgroundImage, ['splash', 'backgroundImage']);
-    add(document.splash.logoImage, ['splash', 'logoImage']);
+  const { splash, activities } = fieldsOf(document);
+  if (splash !== undefined) {
+    add(fieldsOf(splash).backgroundImage, ['splash', 'backgroundImage']);
+    add(fieldsOf(splash).logoImage, ['splash', 'logoImage']);
   }
-  document.activities.forEach((activity, index) => {
+  listOf(activities).forEach((entry, index) => {
+    const activity = fieldsOf(entry);
     const at = ['activities', index];
     add(activity.backgroundImage, [...at, 'backgroundImage']);
     if (activity.kind === 'about') return;
     if (activity.kind === 'photoGallery') {
-      activity.pictures.forEach((picture, p) =>
-        add(picture.image, [...at, 'pictures', p, 'image'], true),
+      listOf(activity.pictures).forEach((picture, p) =>
+        add(fieldsOf(picture).image, [...at, 'pictures', p, 'image'], true),
       );
     }
-    for (const [id, card] of Object.entries(activity.cards)) {
-      if ('image' in card) add(card.image, [...at, 'cards', id, 'image']);
+    for (const [id, card] of Object.entries(fieldsOf(activity.cards))) {
+      add(fieldsOf(card).image, [...at, 'cards', id, 'image']);
     }
   });
   return found;

@@ -8,6 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import type { AppDocumentInput } from '../../src/config/document/schema';
+import { appIdentity } from './appIdentity';
 import { DocumentFaults } from './documentPath';
 import { loadAppFolder } from './loadAppFolder';
 
@@ -52,6 +53,43 @@ const changed = (change: (document: Document) => void) => {
   change(document);
   return folderWith(document);
 };
+
+describe('every fault in one round', () => {
+  // A colour the schema refuses, a picture that is gone, and a path the schema refuses, which
+  // is not looked for as well.
+  const broken = () =>
+    changed((d) => {
+      d.palette.primary = 'purple';
+      const gallery = d.activities[1] as { pictures: { image: string }[] };
+      gallery.pictures[0].image = 'downloaded_assets/gone.jpg';
+      gallery.pictures[1].image = '../outside.jpg';
+    });
+  const faultsAt = (faults: string[]) => faults.map((fault) => fault.split(': ')[0]);
+  const expectOneRound = (faults: string[]) => {
+    expect(faultsAt(faults)).toEqual([
+      'palette.primary',
+      'activities[1].pictures[1].image',
+      'activities[1].pictures[0].image',
+    ]);
+    expect(faults).toContain('activities[1].pictures[0].image: no file downloaded_assets/gone.jpg');
+  };
+
+  it('lists the pictures beside the schema’s faults when the build step reads the folder', async () => {
+    expectOneRound(await faultsOf(broken()));
+  });
+
+  it('lists them when the native project reads the document, before the bundler runs', () => {
+    const folder = broken();
+    try {
+      appIdentity(folder, folder);
+    } catch (error) {
+      if (!(error instanceof DocumentFaults)) throw error;
+      expectOneRound(error.faults.map((f) => `${f.path}: ${f.message}`));
+      return;
+    }
+    throw new Error('the document was accepted');
+  });
+});
 
 describe('the build’s reading of a configuration folder', () => {
   it('accepts the test configuration as it stands, with every picture it names', async () => {

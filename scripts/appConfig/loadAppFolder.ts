@@ -15,7 +15,8 @@ import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
 import { identityFileFaults } from './identityFiles';
-import { schemaChecked } from './schemaChecked';
+import { pictureLocation } from './pictureLocation';
+import { schemaAndPictureFaults, schemaResult } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {
   readonly file: string;
@@ -60,16 +61,9 @@ async function pictureFile(
   reference: AssetReference,
 ): Promise<PictureFile | DocumentFault> {
   const at = documentPath(reference.at);
-  let file: string;
-  try {
-    file = await fs.realpath(path.join(realFolder, reference.path));
-  } catch {
-    return { path: at, message: `no file ${reference.path}` };
-  }
-  const inside = path.relative(realFolder, file);
-  if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside)) {
-    return { path: at, message: `${reference.path} leads outside the document’s folder` };
-  }
+  const location = pictureLocation(realFolder, reference);
+  if (!('file' in location)) return location;
+  const { file } = location;
   try {
     const { width, height, format } = await sharp(file).metadata();
     const expected = reference.path.endsWith('.png') ? 'png' : 'jpeg';
@@ -89,27 +83,31 @@ async function pictureFile(
 /**
  * Reads and checks a configuration folder: the document against the schema, every picture it
  * names, then the config check on the record it builds, its icons against the icon fonts and
- * the contrast of every text against what it is drawn on.
- * Throws DocumentFaults listing every fault found at the first stage that has any.
+ * the contrast of every text against what it is drawn on. Throws DocumentFaults listing every
+ * fault in one round: a document that fails the schema has its pictures checked beside its
+ * schema faults (the checks of the record need a document that passes).
  */
 export async function loadAppFolder(
   folder: string,
   shownAs = path.join(folder, DOCUMENT_FILE),
 ): Promise<AppFolder> {
-  const document = schemaChecked(
-    await readJson(path.join(folder, DOCUMENT_FILE), shownAs),
-    shownAs,
-  );
+  const raw = await readJson(path.join(folder, DOCUMENT_FILE), shownAs);
+  const parsed = schemaResult(raw);
   const realFolder = await fs.realpath(folder);
+  const references = assetReferences('document' in parsed ? parsed.document : raw);
   const checked = await Promise.all(
-    assetReferences(document).map((reference) => pictureFile(realFolder, reference)),
+    references.map((reference) => pictureFile(realFolder, reference)),
   );
   const missing = checked.filter((entry): entry is DocumentFault => !('file' in entry));
   const pictures = checked.filter((entry): entry is PictureFile => 'file' in entry);
+  if ('faults' in parsed) {
+    throw new DocumentFaults(shownAs, schemaAndPictureFaults(parsed.faults, missing));
+  }
+  const { document } = parsed;
   // The check looks at structure, not pictures: a picture that is missing stands in at no size,
   // so its faults are listed beside the missing files.
   const assets = Object.fromEntries(
-    assetReferences(document).map((reference): [string, AssetImage] => {
+    references.map((reference): [string, AssetImage] => {
       const found = pictures.find((p) => p.path === reference.path);
       const size = found ? { width: found.width, height: found.height } : { width: 0, height: 0 };
       return [reference.path, { path: reference.path, source: 0, ...size }];
