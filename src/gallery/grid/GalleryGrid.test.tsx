@@ -93,14 +93,16 @@ describe('the grid scroll memory', () => {
     const jump = jest.spyOn(listRef.current!, 'scrollToOffset');
 
     // Covered by another page: the body has no width, and the browser resets the offset.
-    
-
-    await fireEvent(screen.getByTestId("gallery-frame"), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    await fireEvent(screen.getByTestId('gallery-frame'), 'layout', {
+      nativeEvent: { layout: { width: 0, height: 0 } },
+    });
     await fireEvent.scroll(grid(), scrolledTo(0, 5000));
     expect(onScrolled).toHaveBeenCalledTimes(1);
     expect(jump).not.toHaveBeenCalled();
 
-    await fireEvent(screen.getByTestId("gallery-frame"), 'layout', { nativeEvent: { layout: VIEW } });
+    await fireEvent(screen.getByTestId('gallery-frame'), 'layout', {
+      nativeEvent: { layout: VIEW },
+    });
     expect(jump).toHaveBeenCalledWith({ offset: 1800, animated: false });
   });
 });
