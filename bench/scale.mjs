@@ -2,8 +2,9 @@
 // galleries, the first holding half the pictures), each exported for the web and measured on a
 // mid phone (4× CPU throttling, 20 Mbit/s with 40 ms): how long the generator takes, the first
 // screen against the blank app's in the same run, opening the largest gallery from the dashboard
-// until the thumbnails in view are decoded, and that gallery scrolled to its end (frames a second
-// and long-task time per 1000 px, from the gallery at rest).
+// until the thumbnails in view are decoded, and that gallery scrolled to its end: frames a second
+// and long-task time per 1000 px of gallery from the tap on (what the gallery costs, whether it
+// draws its rows up front or on the way), and scrolled again from rest.
 //
 // SCALE_SIZES=10,100 picks the sizes (default 10,100,1000,3000); BENCH_RUNS the rounds.
 // SCALE_KEEP=1 keeps the generated apps under build/bench-scale and reuses them on the next run
@@ -48,8 +49,9 @@ const PICTURE = { width: 360, height: 640 };
 function gallerySizes(total) {
   const first = Math.ceil(total / 2);
   const rest = total - first;
-  const others = Array.from({ length: GALLERIES - 1 }, (_, i) =>
-    Math.floor(rest / (GALLERIES - 1)) + (i < rest % (GALLERIES - 1) ? 1 : 0),
+  const others = Array.from(
+    { length: GALLERIES - 1 },
+    (_, i) => Math.floor(rest / (GALLERIES - 1)) + (i < rest % (GALLERIES - 1) ? 1 : 0),
   );
   return [first, ...others];
 }
@@ -173,8 +175,8 @@ function openUntilTilesDecoded(title) {
     const tapped = performance.now();
     document.querySelector(`[role="button"][aria-label="${title}"]`).click();
     const check = () => {
-      const images = [...document.querySelectorAll('[data-testid^="tile-image-"]')].filter(
-        (node) => inView(node.getBoundingClientRect()),
+      const images = [...document.querySelectorAll('[data-testid^="tile-image-"]')].filter((node) =>
+        inView(node.getBoundingClientRect()),
       );
       const decoded = images.every((node) => {
         const img = node.tagName === 'IMG' ? node : node.querySelector('img');
@@ -187,12 +189,32 @@ function openUntilTilesDecoded(title) {
   });
 }
 
-async function openGallery(browser, url, gallery) {
+/** In the page: starts counting every long task from now on. */
+function watchLongTasks() {
+  window.__longTaskMs = 0;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.__longTaskMs += task.duration;
+  }).observe({ type: 'longtask' });
+}
+
+/**
+ * Opens the gallery from its dashboard tile, at rest, and scrolls it to its end as soon as the
+ * thumbnails in view are decoded: all the work the gallery costs, drawn row by row or up front.
+ */
+async function openAndScroll(browser, url, gallery) {
   const { context, page } = await midPhonePage(browser);
   try {
     await page.goto(url + gallery.home);
-    await page.getByRole('button', { name: gallery.title, exact: true }).waitFor({ timeout: 60000 });
-    return await page.evaluate(openUntilTilesDecoded, gallery.title);
+    await page
+      .getByRole('button', { name: gallery.title, exact: true })
+      .waitFor({ timeout: 60000 });
+    await page.evaluate(settled);
+    await page.evaluate(watchLongTasks);
+    const opening = await page.evaluate(openUntilTilesDecoded, gallery.title);
+    const scroll = await page.evaluate(scrollToEnd, SCROLL_PX_PER_S);
+    const longTaskMs = await page.evaluate(() => window.__longTaskMs);
+    const length = await page.getByTestId('gallery-grid').evaluate((node) => node.scrollHeight);
+    return { opening, fps: scroll.fps, longTaskMs, length };
   } finally {
     await context.close();
   }
@@ -305,7 +327,7 @@ try {
     app.openings = [];
     app.scrolls = [];
     for (let run = 0; run < SCROLL_RUNS; run++) {
-      app.openings.push(await openGallery(browser, app.url, app.gallery));
+      app.openings.push(await openAndScroll(browser, app.url, app.gallery));
       app.scrolls.push(await scrollGallery(browser, app.url, app.gallery));
     }
   }
@@ -317,20 +339,19 @@ try {
 }
 
 const blankStartup = median(blank.startups);
-const smallest = apps[0];
 const figures = {};
 const rows = [];
 for (const app of apps) {
   const key = `${app.size} pictures`;
   const startup = median(app.startups);
-  const opening = median(app.openings);
-  const longTaskMs = median(app.scrolls.map((s) => s.longTaskMs));
-  const scrolled = median(app.scrolls.map((s) => s.scrolled));
-  const fps = median(app.scrolls.map((s) => s.fps));
+  const m = (runs, field) => median(runs.map((run) => run[field]));
+  const opening = m(app.openings, 'opening');
+  // Everything from the tap to the end of the scroll, per 1000 px of the gallery's length.
+  app.wholePerThousand = m(app.openings, 'longTaskMs') / (m(app.openings, 'length') / 1000);
+  const scrolled = m(app.scrolls, 'scrolled');
   // A gallery that fits on the screen has nothing to scroll.
   const scrolls = scrolled > VIEWPORT.height / 2;
-  const perThousand = scrolls ? longTaskMs / (scrolled / 1000) : NaN;
-  app.perThousand = perThousand;
+  const restPerThousand = m(app.scrolls, 'longTaskMs') / (scrolled / 1000);
   figures[`${key}: generator`] = { value: round1(app.generatorSeconds), unit: 's' };
   figures[`${key}: first screen, × blank app (4×)`] = {
     value: ratio(startup, blankStartup),
@@ -340,34 +361,61 @@ for (const app of apps) {
   figures[`${key}: largest gallery's tiles decoded (4×)`] = {
     value: Math.round(opening),
     unit: 'ms',
-    note: `${app.gallery.pictures} pictures, from the tap on its dashboard tile; × the ${smallest.size}-picture app's: ${ratio(opening, median(smallest.openings))}`,
+    note: `${app.gallery.pictures} pictures, from the tap on its dashboard tile`,
   };
   if (scrolls) {
-    figures[`${key}: largest gallery scrolled, fps (4×)`] = { value: round1(fps), unit: 'fps' };
-    figures[`${key}: long tasks per 1000 px (4×)`] = {
-      value: Math.round(perThousand),
+    figures[`${key}: opened and scrolled to its end, fps (4×)`] = {
+      value: round1(m(app.openings, 'fps')),
+      unit: 'fps',
+    };
+    figures[`${key}: long tasks per 1000 px, from the tap (4×)`] = {
+      value: Math.round(app.wholePerThousand),
       unit: 'ms',
-      note: `${round1(longTaskMs / 1000)} s of long tasks over ${Math.round(scrolled)} px`,
+      note: `${round1(m(app.openings, 'longTaskMs') / 1000)} s over ${Math.round(m(app.openings, 'length'))} px of gallery`,
+    };
+    figures[`${key}: scrolled from rest, fps (4×)`] = {
+      value: round1(m(app.scrolls, 'fps')),
+      unit: 'fps',
+    };
+    figures[`${key}: long tasks per 1000 px, from rest (4×)`] = {
+      value: Math.round(restPerThousand),
+      unit: 'ms',
+      note: `${round1(m(app.scrolls, 'longTaskMs') / 1000)} s over ${Math.round(scrolled)} px`,
     };
   }
+  app.scrollable = scrolls;
   rows.push([
     String(app.size),
     `${round1(app.generatorSeconds)} s`,
     ratio(startup, blankStartup).toFixed(2),
     `${Math.round(opening)} ms`,
-    scrolls ? `${round1(fps)} fps, ${round1(longTaskMs / 1000)} s long tasks` : '–',
-    scrolls ? `${Math.round(perThousand)} ms` : '–',
+    scrolls
+      ? `${round1(m(app.openings, 'fps'))} fps, ${round1(m(app.openings, 'longTaskMs') / 1000)} s of long tasks`
+      : '–',
+    scrolls ? `${Math.round(app.wholePerThousand)} ms` : '–',
+    scrolls ? `${round1(m(app.scrolls, 'fps'))} fps, ${Math.round(restPerThousand)} ms` : '–',
   ]);
 }
-const base = apps.find((app) => Number.isFinite(app.perThousand));
-if (base) {
-  for (const app of apps.filter((a) => a !== base && Number.isFinite(a.perThousand))) {
-    figures[`${app.size} pictures: long tasks per 1000 px, × ${base.size}-picture app's`] = {
-      value: ratio(app.perThousand, base.perThousand),
-      unit: '×',
-      note: `largest galleries of ${app.gallery.pictures} and ${base.gallery.pictures} pictures`,
-    };
-  }
+// The smallest app whose largest gallery scrolls is the yardstick of the larger ones.
+const base = apps.find((app) => app.scrollable);
+for (const app of apps.filter((a) => base && a.size > base.size)) {
+  const pictures = `${app.gallery.pictures} and ${base.gallery.pictures} pictures`;
+  figures[`${app.size} pictures: largest gallery's tiles decoded, × ${base.size}-picture app's`] = {
+    value: ratio(
+      median(app.openings.map((r) => r.opening)),
+      median(base.openings.map((r) => r.opening)),
+    ),
+    unit: '×',
+    note: `largest galleries of ${pictures}`,
+  };
+  if (!app.scrollable) continue;
+  figures[
+    `${app.size} pictures: long tasks per 1000 px from the tap, × ${base.size}-picture app's`
+  ] = {
+    value: ratio(app.wholePerThousand, base.wholePerThousand),
+    unit: '×',
+    note: `largest galleries of ${pictures}`,
+  };
 }
 
 const header = [
@@ -375,8 +423,9 @@ const header = [
   'generator',
   'first screen ÷ blank (4×)',
   'largest gallery open (4×)',
-  'scrolled to its end (4×)',
+  'opened and scrolled to its end (4×)',
   'long tasks / 1000 px',
+  'from rest: fps, long tasks / 1000 px',
 ];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
 const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
