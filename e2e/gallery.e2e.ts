@@ -262,11 +262,11 @@ describe('a gallery many screens long', () => {
     await back(page, tile(page, LAST));
     // The grid is where it was left: the picture's tile at the same place on the screen.
     await page.waitForFunction(
-      ([id, y]) => {
-        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-        return box !== undefined && Math.abs(box.y - y) < 1;
+      (place) => {
+        const box = document.querySelector(`[data-testid="${place.id}"]`)?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.y - place.y) < 1;
       },
-      [`tile-${LAST}`, before.y] as const,
+      { id: `tile-${LAST}`, y: before.y },
     );
     expect(phone.errors).toEqual([]);
     await phone.context.close();
