@@ -211,11 +211,18 @@ describe('a gallery many screens long', () => {
   const [LONGEST, COUNT] = GALLERIES[5];
   const LAST = COUNT - 1;
 
-  /** Wheels the grid down a screen at a time until `target` is in view. */
+  /** Whether all of `target` is on the screen, inside the grid's frame. */
+  async function inView(page: Page, target: Locator): Promise<boolean> {
+    if ((await target.count()) === 0) return false;
+    const [box, frame] = [await target.boundingBox(), await grid(page).boundingBox()];
+    return !!box && !!frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height + 1;
+  }
+
+  /** Wheels the grid a screen at a time until all of `target` is in view. */
   async function scrollUntilVisible(page: Page, target: Locator, delta: number): Promise<void> {
     const box = (await grid(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 40 && !(await target.isVisible()); step++) {
+    for (let step = 0; step < 40 && !(await inView(page, target)); step++) {
       const before = await grid(page).evaluate((node) => node.scrollTop);
       await page.mouse.wheel(0, delta);
       // The wheel has moved the grid (a person sees it move before looking again).
@@ -224,7 +231,7 @@ describe('a gallery many screens long', () => {
         before,
       );
     }
-    await target.waitFor();
+    expect(await inView(page, target)).toBe(true);
   }
 
   it('scrolls to its last picture holding only the rows near the view, and back to the top', async () => {
