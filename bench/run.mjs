@@ -53,6 +53,7 @@ for (const [name, figure, value, unit] of rows) {
     `${name.padEnd(nameWidth)}  ${figure.padEnd(figureWidth)}  ${value.padStart(valueWidth)}  ${unit}`,
   );
 }
+for (const result of results.filter((r) => r.table)) console.log(`\n${result.name}\n${result.table}`);
 mkdirSync(join(here, 'results'), { recursive: true });
 writeFileSync(
   join(here, 'results', 'report.json'),

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, journeyBrowser, openPage } from './support/browser';
-import { pictureFileName } from './support/journeySteps';
+import { baseUrl, journeyBrowser, openPage, phonePage } from './support/browser';
+import { back, heading, pathOf, pictureFileName, tapThrough } from './support/journeySteps';
 import { GALLERY_ROUTES } from './support/routes';
 
 // Each gallery's route and the number of its pictures.
@@ -202,6 +202,81 @@ describe('a photo gallery', () => {
       0,
     );
     await context.close();
+  });
+});
+
+describe('a gallery many screens long', () => {
+  // A short window makes the largest gallery (18 rows) seven screens long.
+  const SHORT = { width: 412, height: 360 };
+  const [LONGEST, COUNT] = GALLERIES[5];
+  const LAST = COUNT - 1;
+
+  /** Whether all of `target` is on the screen, inside the grid's frame. */
+  async function inView(page: Page, target: Locator): Promise<boolean> {
+    if ((await target.count()) === 0) return false;
+    const [box, frame] = [await target.boundingBox(), await grid(page).boundingBox()];
+    return !!box && !!frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height + 1;
+  }
+
+  /** Wheels the grid a screen at a time until all of `target` is in view. */
+  async function scrollUntilVisible(page: Page, target: Locator, delta: number): Promise<void> {
+    const box = (await grid(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 40 && !(await inView(page, target)); step++) {
+      const before = await grid(page).evaluate((node) => node.scrollTop);
+      await page.mouse.wheel(0, delta);
+      // The wheel has moved the grid (a person sees it move before looking again).
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== before,
+        before,
+      );
+    }
+    expect(await inView(page, target)).toBe(true);
+  }
+
+  it('scrolls to its last picture holding only the rows near the view, and back to the top', async () => {
+    const phone = await phonePage(browser());
+    await phone.page.setViewportSize(SHORT);
+    await phone.open(LONGEST);
+    const { page } = phone;
+    await tile(page, 0).waitFor();
+
+    await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
+    expect(await decodedWidth(tile(page, LAST).locator('img'))).toBeGreaterThan(0);
+    // The rows between the first screen and the view have left the page.
+    expect(await tile(page, 20).count()).toBe(0);
+    expect(await tiles(page).count()).toBeLessThan(COUNT);
+
+    await scrollUntilVisible(page, tile(page, 20), -SHORT.height);
+    expect(await decodedWidth(tile(page, 20).locator('img'))).toBeGreaterThan(0);
+    expect(await page.locator('[aria-label="Picture could not be loaded"]').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('opens its last picture and comes back to it in place', async () => {
+    const phone = await phonePage(browser());
+    await phone.page.setViewportSize(SHORT);
+    await phone.open(LONGEST);
+    const { page } = phone;
+    await tile(page, 0).waitFor();
+    await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
+    const before = (await tile(page, LAST).boundingBox())!;
+    const title = (await tile(page, LAST).getAttribute('aria-label'))!;
+
+    await tapThrough(page, tile(page, LAST), heading(page, title));
+    expect(pathOf(page)).toBe(`${LONGEST}/picture/${LAST}`);
+    await back(page, tile(page, LAST));
+    // The grid is where it was left: the picture's tile at the same place on the screen.
+    await page.waitForFunction(
+      (place) => {
+        const box = document.querySelector(`[data-testid="${place.id}"]`)?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.y - place.y) < 1;
+      },
+      { id: `tile-${LAST}`, y: before.y },
+    );
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
   });
 });
 

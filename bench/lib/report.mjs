@@ -15,11 +15,12 @@ export function machine() {
  * Prints a benchmark's figures for a reader, then one RESULT line that bench/run.mjs collects.
  * @param {string} name
  * @param {Record<string, { value: number; unit: string; note?: string }>} figures
+ * @param {string} [table] a table of its own, printed by bench/run.mjs after the figures
  */
-export function report(name, figures) {
+export function report(name, figures, table) {
   console.log(`\n${name}`);
   for (const [key, { value, unit, note }] of Object.entries(figures)) {
     console.log(`  ${key.padEnd(44)} ${String(value).padStart(12)} ${unit}${note ? `  (${note})` : ''}`);
   }
-  console.log(`RESULT ${JSON.stringify({ name, figures })}`);
+  console.log(`RESULT ${JSON.stringify({ name, figures, table })}`);
 }

@@ -1,11 +1,19 @@
 import { useCallback, useMemo, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
 import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
-import { GRID_GAP, cellSize, gridRows, rowLayout } from './gridGeometry';
+import { cellSize, gridRows, rowBudget, rowLayout } from './gridGeometry';
 import { useGridScroll } from './useGridScroll';
 
 export type GridRow = readonly number[];
@@ -25,7 +33,15 @@ export interface GalleryGridProps {
   readonly progressColor: string;
 }
 
-/** The square picture cells, row by row, in a virtualised vertical list. */
+const rowKey = (row: GridRow) => String(row[0]);
+// Screens of rows kept drawn: the one in view and two either side.
+const WINDOW_SCREENS = 5;
+
+/**
+ * The square picture cells, row by row, in a virtualised vertical list: only the rows about the
+ * viewport are drawn, each placed by arithmetic rather than measured, so a gallery of thousands
+ * costs what a gallery of a few screens does.
+ */
 export function GalleryGrid({
   listRef,
   pictures,
@@ -45,10 +61,33 @@ export function GalleryGrid({
   const { width, onLayout, onScroll } = useGridScroll(listRef, window.width, onScrolled);
   const cell = cellSize(width, columns);
   const rows = useMemo(() => gridRows(pictures.length, columns), [pictures.length, columns]);
+  const budget = rowBudget(window.height, cell);
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
+      ...rowLayout(cell, index),
+      index,
+    }),
+    [cell],
+  );
+  // A row is drawn again only when what it shows changes, not whenever the list moves its window.
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item: row, index }) => (
+      <GalleryRow
+        row={row}
+        index={index}
+        pictures={pictures}
+        cell={cell}
+        errorColor={errorColor}
+        progressColor={progressColor}
+        onOpen={onOpen}
+      />
+    ),
+    [pictures, cell, errorColor, progressColor, onOpen],
+  );
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="gallery-frame">
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -58,24 +97,18 @@ export function GalleryGrid({
           <FlatList
             ref={listRef}
             data={rows}
-            keyExtractor={(row) => String(row[0])}
-            getItemLayout={(_rows, index) => ({ ...rowLayout(cell, index), index })}
-            renderItem={({ item: row, index }) => (
-              <GalleryRow
-                row={row}
-                index={index}
-                pictures={pictures}
-                cell={cell}
-                errorColor={errorColor}
-                progressColor={progressColor}
-                onOpen={onOpen}
-              />
-            )}
+            keyExtractor={rowKey}
+            getItemLayout={getItemLayout}
+            renderItem={renderRow}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            initialNumToRender={Math.ceil(window.height / (cell + GRID_GAP)) + 1}
-            windowSize={5}
+            initialNumToRender={budget.initial}
+            maxToRenderPerBatch={budget.batch}
+            windowSize={WINDOW_SCREENS}
+            // Android detaches the rows outside the viewport from drawing; the web has no such
+            // step (its rows are plain elements the browser clips itself).
+            removeClippedSubviews={Platform.OS === 'android'}
             ListFooterComponent={
               paginating ? (
                 <View style={styles.pageProgress}>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
@@ -16,8 +17,11 @@ export interface GalleryRowProps {
   readonly onOpen: (pictures: readonly Picture[], index: number) => void;
 }
 
-/** One row of square picture cells. */
-export function GalleryRow({
+/**
+ * One row of square picture cells. The list draws its window's rows again whenever the window
+ * moves: a row whose pictures and size stay the same is left as it is.
+ */
+export const GalleryRow = memo(function GalleryRow({
   row,
   index,
   pictures,
@@ -41,7 +45,7 @@ export function GalleryRow({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: GRID_GAP },

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TILE_FADE_IN_MS, TILE_FADE_OUT_MS } from './tileFadeTiming';
 
@@ -12,45 +12,40 @@ export interface TileFadeProps {
   readonly children: ReactNode;
 }
 
-// React Native's own Animated on the web: Reanimated stays out of the first screen's bundle.
+// React Native's style types do not know the CSS transitions react-native-web passes through.
+function fade(visible: boolean, ms: number, easing: 'ease-in' | 'ease-out'): ViewStyle {
+  return {
+    opacity: visible ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${ms}ms`,
+    transitionTimingFunction: easing,
+  } as ViewStyle;
+}
+
+// On the web the browser runs the fade as a CSS transition: no script runs for its frames, so the
+// rows fading in while the grid scrolls cost nothing per frame (an Animated value would draw the
+// tile again on every one).
 export function TileFade({ loaded, spinner, children }: TileFadeProps) {
-  const [imageOpacity] = useState(() => new Animated.Value(0));
-  const [spinnerOpacity] = useState(() => new Animated.Value(1));
   const [spinnerGone, setSpinnerGone] = useState(false);
 
   useEffect(() => {
     if (!loaded) return;
-    const fadeIn = Animated.timing(imageOpacity, {
-      toValue: 1,
-      duration: TILE_FADE_IN_MS,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    });
-    const fadeOut = Animated.timing(spinnerOpacity, {
-      toValue: 0,
-      duration: TILE_FADE_OUT_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    fadeIn.start();
-    fadeOut.start(({ finished }) => {
-      if (finished) setSpinnerGone(true);
-    });
-    return () => {
-      fadeIn.stop();
-      fadeOut.stop();
-    };
-  }, [loaded, imageOpacity, spinnerOpacity]);
+    const timer = setTimeout(() => setSpinnerGone(true), TILE_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   return (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}>
+      <View style={[StyleSheet.absoluteFill, fade(loaded, TILE_FADE_IN_MS, 'ease-in')]}>
         {children}
-      </Animated.View>
+      </View>
       {spinner && !spinnerGone ? (
-        <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinnerOpacity }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.centre, fade(!loaded, TILE_FADE_OUT_MS, 'ease-out')]}
+        >
           {spinner}
-        </Animated.View>
+        </View>
       ) : null}
     </>
   );

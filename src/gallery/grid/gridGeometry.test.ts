@@ -1,4 +1,4 @@
-import { cellSize, gridRows, rowLayout } from './gridGeometry';
+import { cellSize, gridRows, rowBudget, rowLayout } from './gridGeometry';
 
 describe('grid geometry', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('grid geometry', () => {
     [10, { length: 104, offset: 1036 }],
   ])('row %p of 100 px cells lies at %j', (index, layout) => {
     expect(rowLayout(100, index)).toEqual(layout);
+  });
+
+  it.each([
+    // A 412 × 915 phone: three columns of 134.7 px, two of 204.
+    [915, (412 - 8) / 3, { initial: 8, batch: 7 }],
+    [915, 204, { initial: 6, batch: 5 }],
+    // A window shorter than one row still draws the row in view and the next.
+    [100, 204, { initial: 2, batch: 1 }],
+    // Before the grid has a width its cells have no size: one row at a time, not thousands.
+    [915, 0, { initial: 2, batch: 1 }],
+  ])('a %p px view of %p px cells draws %j rows', (height, cell, budget) => {
+    expect(rowBudget(height, cell)).toEqual(budget);
   });
 });

@@ -20,3 +20,17 @@ export function rowLayout(cell: number, index: number): { length: number; offset
   if (index === 0) return { length: cell, offset: 0 };
   return { length: cell + GRID_GAP, offset: index * (cell + GRID_GAP) - GRID_GAP };
 }
+
+/** How many rows the list draws at first and adds at a time, for a viewport `height` tall. */
+export interface RowBudget {
+  /** The rows that fill the first screen, and the one below the last whole one. */
+  readonly initial: number;
+  /** A screenful: a fling's next screen comes in one step. */
+  readonly batch: number;
+}
+
+export function rowBudget(height: number, cell: number): RowBudget {
+  // Rows not yet measured (no width) are drawn one at a time until they are.
+  const perScreen = cell > 0 ? Math.max(1, Math.ceil(height / (cell + GRID_GAP))) : 1;
+  return { initial: perScreen + 1, batch: perScreen };
+}
