@@ -1,13 +1,35 @@
 // npm run new-app -- <pictures folder> --name "…" [--out apps/<name>] [--application-id …]
-// Writes a new configuration folder; build it with CORVANTIS_APP_CONFIG=<that folder>.
+//   [--splash <picture>] [--max-edge <px>]
+// npm run new-app -- <pictures folder> --update apps/<name>
+// Writes a new configuration folder (or adds new pictures to one it wrote); build it with
+// CORVANTIS_APP_CONFIG=<that folder>.
+import './lib/threadPool';
+
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DocumentFaults } from './appConfig/documentPath';
-import { newApp, NewAppError, slugOf } from './appConfig/newApp';
+import { newApp, NewAppError, slugOf, type NewAppResult } from './appConfig/newApp';
+import { updateApp } from './appConfig/newAppUpdate';
+import { DEFAULT_MAX_EDGE } from './appConfig/pictureFiles';
 
 const USAGE =
-  'npm run new-app -- <pictures folder> --name "App name" [--out folder] [--application-id id]';
+  'npm run new-app -- <pictures folder> --name "App name" [--out folder] [--application-id id] ' +
+  `[--splash picture] [--max-edge px (${DEFAULT_MAX_EDGE})]\n` +
+  '       npm run new-app -- <pictures folder> --update <app folder> [--max-edge px]';
+
+function printResult(projectRoot: string, result: NewAppResult, updated: boolean): void {
+  const folder = path.relative(projectRoot, result.folder);
+  const verb = updated ? 'Updated' : 'Wrote';
+  console.log(`${verb} ${folder}: ${result.galleries} galleries, ${result.pictures} pictures.`);
+  if (updated && result.added.length === 0) console.log('  nothing new to add');
+  for (const line of result.added) console.log(`  added ${line}`);
+  for (const file of result.removed) {
+    console.log(`  gone from the pictures folder, kept in the app: ${file}`);
+  }
+  for (const { file, reason } of result.leftOut) console.log(`  left out ${file}: ${reason}`);
+  console.log(`Run it on the web: CORVANTIS_APP_CONFIG=${folder} npm run web`);
+}
 
 async function main(): Promise<number> {
   const { values, positionals } = parseArgs({
@@ -15,30 +37,34 @@ async function main(): Promise<number> {
     options: {
       name: { type: 'string' },
       out: { type: 'string' },
+      update: { type: 'string' },
+      splash: { type: 'string' },
+      'max-edge': { type: 'string' },
       'application-id': { type: 'string' },
     },
   });
   const [picturesFolder] = positionals;
-  const name = values.name?.trim();
-  if (!picturesFolder || !name || positionals.length > 1) {
+  const name = values.name?.trim() ?? '';
+  const update = values.update;
+  if (!picturesFolder || positionals.length > 1 || (update === undefined && name === '')) {
     console.error(`Usage: ${USAGE}`);
     return 2;
   }
   const slug = slugOf(name);
   const projectRoot = path.resolve(__dirname, '..');
-  const result = await newApp({
+  const request = {
     projectRoot,
     picturesFolder,
     name,
-    out: values.out ?? `apps/${slug}`,
+    out: update ?? values.out ?? `apps/${slug}`,
+    maxEdge: values['max-edge'] === undefined ? undefined : Number(values['max-edge']),
+    splash: values.splash,
     applicationId:
       values['application-id'] ??
       `com.lumenvale.wallpapers.${slug.replace(/-/g, '').replace(/^(\d)/, 'app$1')}`,
-  });
-  const folder = path.relative(projectRoot, result.folder);
-  console.log(`Wrote ${folder}: ${result.galleries} galleries, ${result.pictures} pictures.`);
-  for (const file of result.skipped) console.log(`  left out ${file}: not a JPEG or PNG picture`);
-  console.log(`Run it on the web: CORVANTIS_APP_CONFIG=${folder} npm run web`);
+  };
+  const result = update === undefined ? await newApp(request) : await updateApp(request);
+  printResult(projectRoot, result, update !== undefined);
   return 0;
 }
 
@@ -47,10 +73,15 @@ main().then(
     process.exitCode = code;
   },
   (error: unknown) => {
+    // One line per fault, never a stack: what went wrong is the maker's to fix, not a crash.
     if (error instanceof DocumentFaults) console.error(error.report());
-    else if (error instanceof NewAppError || (error instanceof TypeError && 'code' in error)) {
+    else if (error instanceof NewAppError) console.error(error.message);
+    else if (error instanceof TypeError && 'code' in error) {
       console.error(`${error.message}\nUsage: ${USAGE}`);
-    } else throw error;
+    } else {
+      const message = error instanceof Error ? error.message : String(error);
+      console.error(`new-app stopped: ${message.split('\n')[0]}`);
+    }
     process.exitCode = 1;
   },
 );
