@@ -75,7 +75,7 @@ async function pictureFile(
   if (!stat.isFile()) return { path: at, message: `${reference.path} is not a regular file` };
   let meta: Metadata;
   try {
-    meta = await sharp(file).metadata();
+    meta = await sharp(file, { limitInputPixels: false }).metadata();
   } catch {
     return { path: at, message: `${reference.path} is not a picture` };
   }

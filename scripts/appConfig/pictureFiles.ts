@@ -45,7 +45,7 @@ function headerOf(meta: Metadata): HeaderResult {
   if (width * height > PIXEL_LIMIT) {
     return {
       reason:
-        `over the pixel limit: ${width} × ${height} is ${group(width * height)} pixels, ` +
+        `over the pixel limit: ${group(width)} × ${group(height)} is ${group(width * height)} pixels, ` +
         `at most ${group(PIXEL_LIMIT)}`,
     };
   }
@@ -69,7 +69,8 @@ export async function readPictureHeader(file: string): Promise<HeaderResult> {
   if (!stat) return { reason: 'cannot be opened' };
   if (!stat.isFile()) return { reason: `not a regular file (${fileKind(stat)})` };
   try {
-    return headerOf(await sharp(file).metadata());
+    // The header of any size reads, so that a picture over the limit is named as such.
+    return headerOf(await sharp(file, { limitInputPixels: false }).metadata());
   } catch (error) {
     return { reason: decoderReason(error) };
   }
