@@ -3,8 +3,6 @@
 // npm run new-app -- <pictures folder> --update apps/<name>
 // Writes a new configuration folder (or adds new pictures to one it wrote); build it with
 // CORVANTIS_APP_CONFIG=<that folder>.
-import './lib/threadPool';
-
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -12,6 +10,7 @@ import { DocumentFaults } from './appConfig/documentPath';
 import { newApp, NewAppError, slugOf, type NewAppResult } from './appConfig/newApp';
 import { updateApp } from './appConfig/newAppUpdate';
 import { DEFAULT_MAX_EDGE } from './appConfig/pictureFiles';
+import { rerunWithThreadPerCore } from './lib/threadPool';
 
 const USAGE =
   'npm run new-app -- <pictures folder> --name "App name" [--out folder] [--application-id id] ' +
@@ -68,20 +67,24 @@ async function main(): Promise<number> {
   return 0;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    // One line per fault, never a stack: what went wrong is the maker's to fix, not a crash.
-    if (error instanceof DocumentFaults) console.error(error.report());
-    else if (error instanceof NewAppError) console.error(error.message);
-    else if (error instanceof TypeError && 'code' in error) {
-      console.error(`${error.message}\nUsage: ${USAGE}`);
-    } else {
-      const message = error instanceof Error ? error.message : String(error);
-      console.error(`new-app stopped: ${message.split('\n')[0]}`);
-    }
-    process.exitCode = 1;
-  },
-);
+const rerun = rerunWithThreadPerCore();
+if (rerun !== null) process.exitCode = rerun;
+else {
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      // One line per fault, never a stack: what went wrong is the maker's to fix, not a crash.
+      if (error instanceof DocumentFaults) console.error(error.report());
+      else if (error instanceof NewAppError) console.error(error.message);
+      else if (error instanceof TypeError && 'code' in error) {
+        console.error(`${error.message}\nUsage: ${USAGE}`);
+      } else {
+        const message = error instanceof Error ? error.message : String(error);
+        console.error(`new-app stopped: ${message.split('\n')[0]}`);
+      }
+      process.exitCode = 1;
+    },
+  );
+}

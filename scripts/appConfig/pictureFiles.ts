@@ -114,7 +114,7 @@ export async function writeUpright(
   const encoded =
     header.format === 'png'
       ? image.png({ compressionLevel: 6 })
-      : image.jpeg({ quality: 90, chromaSubsampling: '4:4:4' });
+      : image.jpeg({ quality: 90 });
   const { width, height } = await encoded.toFile(to);
   return { width, height };
 }
