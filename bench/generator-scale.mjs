@@ -3,6 +3,7 @@
 // `npm run new-app` on each, then the build step on the app it wrote (its thumbnails all there).
 // Figures are seconds and ratios to the smallest run's time per picture, from the same run.
 // BENCH_SIZES=10,100 picks the sizes; BENCH_ROOT=<project copy> times another checkout.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { linkSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
