@@ -68,7 +68,7 @@ describe('the generator refuses a request before it writes anything', () => {
     [
       'an output folder reached through a link that leads outside the project',
       () => {
-        const link = `${folders.inside()}-link`;
+        const link = folders.remember(`${folders.inside()}-link`);
         fs.symlinkSync(folders.outside(), path.join(PROJECT_ROOT, link));
         return { out: `${link}/app` };
       },

@@ -11,6 +11,8 @@ export function tempFolders(): {
   outside: () => string;
   /** A fresh path inside the project's build folder (not made), relative to the project. */
   inside: () => string;
+  /** Removes this path of the project's too, after the last test. */
+  remember: (relative: string) => string;
 } {
   const made: string[] = [];
   afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
@@ -26,6 +28,10 @@ export function tempFolders(): {
       made.push(dir);
       fs.rmdirSync(dir);
       return path.relative(PROJECT_ROOT, dir);
+    },
+    remember: (relative) => {
+      made.push(path.join(PROJECT_ROOT, relative));
+      return relative;
     },
   };
 }
