@@ -105,14 +105,11 @@ export function schemaFaults(document: unknown, request: NewAppRequest): string[
   }
 }
 
-/** The picture behind the splash: the one asked for, else the first portrait one, else the first. */
-async function splashSource(request: NewAppRequest, scan: PicturesScan) {
-  const all = scan.galleries.flatMap((g) => g.pictures);
-  if (request.splash === undefined) {
-    return all.find((p) => p.header.height > p.header.width) ?? all[0];
-  }
+/** The picture `--splash` names among those taken in: undefined when not asked, null when absent. */
+async function askedSplash(request: NewAppRequest, scan: PicturesScan) {
+  if (request.splash === undefined) return undefined;
   const wanted = await fs.realpath(request.splash).catch(() => null);
-  for (const picture of all) {
+  for (const picture of scan.galleries.flatMap((g) => g.pictures)) {
     if (wanted !== null && (await fs.realpath(picture.file)) === wanted) return picture;
   }
   return null;
@@ -164,7 +161,12 @@ function documentOf(
   splashTarget: string | undefined,
 ) {
   const galleries = writtenGalleries(plan, result);
-  const splash = galleries.flatMap((g) => g.pictures).find((p) => p.path === splashTarget);
+  const all = galleries.flatMap((g) => g.pictures);
+  // The one asked for, else the first portrait picture (as written, upright), else the first.
+  const splash =
+    splashTarget === undefined
+      ? all.find((p) => p.height > p.width)
+      : all.find((p) => p.path === splashTarget);
   const document = newAppDocument({
     name: request.name,
     applicationId: request.applicationId,
@@ -198,10 +200,11 @@ async function checkedNewApp(request: NewAppRequest) {
     const fault = await outFault(out, request.out);
     if (fault !== null) faults.push(fault);
   }
-  const splash = await splashSource(request, scan);
+  const splash = await askedSplash(request, scan);
   if (splash === null)
     faults.push(`--splash ${request.splash} is not one of the pictures taken in`);
   const plan = planOf(scan);
+  // The sizes as read: what is written may come out smaller (capped), never turned another way.
   const planned = new Map(plan.writes.map((w) => [w.target, w.source.header]));
   const splashTarget = plan.writes.find((w) => w.source === splash)?.target;
   faults.push(

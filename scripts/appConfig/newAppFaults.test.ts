@@ -7,10 +7,13 @@ import path from 'node:path';
 
 import { appIdentity } from './appIdentity';
 import { newApp, NewAppError, type NewAppRequest } from './newApp';
+import { DAMAGED } from './pictureFiles';
 import { flatPicture, pngClaiming, truncatedJpeg } from './testing/pictureFixtures';
 import { PROJECT_ROOT, tempFolders } from './testing/tempFolders';
 
 const folders = tempFolders();
+// libvips names the fault, unless another picture's decoding took its words (see decoderReason).
+const CUT_SHORT = `cannot be read \\((VipsJpeg: premature end of JPEG image|${DAMAGED})\\)`;
 
 async function goodPictures(): Promise<string> {
   const dir = folders.outside();
@@ -44,7 +47,13 @@ async function faultsOf(asked: NewAppRequest): Promise<string[]> {
 }
 
 describe('the generator refuses a request before it writes anything', () => {
-  it.each<[string, (pictures: string) => Partial<NewAppRequest>, string[]]>([
+  it.each<
+    [
+      string,
+      (pictures: string) => Partial<NewAppRequest> | Promise<Partial<NewAppRequest>>,
+      string[],
+    ]
+  >([
     [
       'a 500-character name',
       () => ({ name: 'x'.repeat(500) }),
@@ -80,6 +89,15 @@ describe('the generator refuses a request before it writes anything', () => {
       ['--splash /etc/hostname is not one of the pictures taken in'],
     ],
     [
+      'a splash picture whose pixels cannot be read',
+      async (pictures) => {
+        const splash = path.join(pictures, 'Sea', 'cut.jpg');
+        await truncatedJpeg(splash);
+        return { splash };
+      },
+      [expect.stringMatching(new RegExp(`^--splash .*cut\\.jpg ${CUT_SHORT}$`))],
+    ],
+    [
       'a cap on the longest edge below a thumbnail',
       () => ({ maxEdge: 100 }),
       ['--max-edge 100: a whole number of pixels from 256 to 16383'],
@@ -95,7 +113,7 @@ describe('the generator refuses a request before it writes anything', () => {
     ],
   ])('%s', async (_case, change, faults) => {
     const asked = request(await goodPictures());
-    const changed = { ...asked, ...change(asked.picturesFolder) };
+    const changed = { ...asked, ...(await change(asked.picturesFolder)) };
     expect(await faultsOf(changed)).toEqual(faults);
     expect(fs.existsSync(path.join(PROJECT_ROOT, asked.out))).toBe(false);
     expect(besides(asked.out)).toEqual([]);
@@ -113,8 +131,8 @@ describe('the generator refuses a request before it writes anything', () => {
 });
 
 describe('pictures that cannot be taken in are left out, each with its reason', () => {
-  it.each<[string, (file: string) => Promise<void>, string]>([
-    ['a truncated JPEG', truncatedJpeg, 'cannot be read (VipsJpeg: premature end of JPEG image)'],
+  it.each<[string, (file: string) => Promise<void>, unknown]>([
+    ['a truncated JPEG', truncatedJpeg, expect.stringMatching(new RegExp(`^${CUT_SHORT}$`))],
     [
       'a PNG over the pixel limit',
       (file) => pngClaiming(file.replace(/jpg$/, 'png'), 20000, 20000),

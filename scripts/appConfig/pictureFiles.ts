@@ -30,11 +30,18 @@ export interface PictureHeader {
 
 export type HeaderResult = PictureHeader | { readonly reason: string };
 
-/** The first line of a decoder's message: libvips adds its call stack below it. */
+/**
+ * The first line of a decoder's message (libvips adds its call stack below it). libvips keeps one
+ * error buffer for all its threads, so with pictures decoded side by side a failure can come
+ * with only sharp's own words for a warning taken as an error: said plainly instead.
+ */
 export function decoderReason(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
-  return `cannot be read (${message.split('\n')[0].trim()})`;
+  const first = message.split('\n')[0].trim();
+  return `cannot be read (${/^Warning treated as error/.test(first) ? DAMAGED : first})`;
 }
+
+export const DAMAGED = 'its picture data is damaged or cut short';
 
 function headerOf(meta: Metadata): HeaderResult {
   const { format, width, height } = meta;
@@ -112,9 +119,7 @@ export async function writeUpright(
     .resize(maxEdge, maxEdge, { fit: 'inside', withoutEnlargement: true })
     .toColourspace('srgb');
   const encoded =
-    header.format === 'png'
-      ? image.png({ compressionLevel: 6 })
-      : image.jpeg({ quality: 90 });
+    header.format === 'png' ? image.png({ compressionLevel: 6 }) : image.jpeg({ quality: 90 });
   const { width, height } = await encoded.toFile(to);
   return { width, height };
 }
