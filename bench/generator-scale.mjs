@@ -79,7 +79,10 @@ function timed(root, command, args) {
   return { seconds, stdout: run.stdout };
 }
 
-/** The generator on `pictures` in the checkout at `root`, then the build step on what it wrote. */
+/**
+ * The generator on `pictures` in the checkout at `root`, then (for this checkout: the build would
+ * refuse an earlier one's turned pictures) the build step on what it wrote.
+ */
 function generate(root, pictures, count) {
   const out = `build/bench-generator-${count}`;
   rmSync(join(root, out), { recursive: true, force: true });
@@ -91,9 +94,15 @@ function generate(root, pictures, count) {
     '--out',
     out,
   ]);
-  const again = timed(root, tsx, [join(project, 'bench/lib/buildStep.ts'), join(root, out)]);
+  const again =
+    root === project
+      ? timed(root, tsx, [join(project, 'bench/lib/buildStep.ts'), join(root, out)])
+      : undefined;
   rmSync(join(root, out), { recursive: true, force: true });
-  return { generator: generator.seconds, again: JSON.parse(again.stdout.trim()).seconds };
+  return {
+    generator: generator.seconds,
+    again: again === undefined ? NaN : JSON.parse(again.stdout.trim()).seconds,
+  };
 }
 
 const load = () => os.loadavg()[0].toFixed(0);
