@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 import { DocumentFaults } from './appConfig/documentPath';
 import { newApp, NewAppError, slugOf, type NewAppResult } from './appConfig/newApp';
 import { updateApp } from './appConfig/newAppUpdate';
-import { DEFAULT_MAX_EDGE } from './appConfig/pictureFiles';
+import { DEFAULT_MAX_EDGE } from './appConfig/pictures/pictureFiles';
 import { rerunWithThreadPerCore } from './lib/threadPool';
 
 const USAGE =

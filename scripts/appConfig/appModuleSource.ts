@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import { THUMB_SIDES, THUMBS_FOLDER } from '../lib/app-images.mjs';
 import { renderThumbnail } from '../lib/raster.mjs';
-import { boundedMap } from './boundedMap';
+import { boundedMap } from './pictures/boundedMap';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 
 /**

@@ -13,7 +13,7 @@ import { assetReferences, type AssetReference } from './documentAssets';
 import { documentIcons } from './documentIcons';
 import { documentPath, DocumentFaults, type DocumentFault } from './documentPath';
 import { missingGlyphFaults } from './iconGlyphs';
-import { ANDROID_BITMAP_LIMIT, PIXEL_LIMIT } from './pictureFiles';
+import { ANDROID_BITMAP_LIMIT, PIXEL_LIMIT } from './pictures/pictureFiles';
 import { schemaChecked } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {

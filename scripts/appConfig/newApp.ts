@@ -11,10 +11,15 @@ import { loadAppFolder } from './loadAppFolder';
 import { maxEdgeFault, nameFault, outFault, outFolderOf } from './newAppChecks';
 import { newAppDocument, type PlannedPicture } from './newAppDocument';
 import { SOURCES_FILE, sourcesText, type SourcesRecord } from './newAppSources';
-import { DEFAULT_MAX_EDGE } from './pictureFiles';
-import { scanPictures, type LeftOut, type PicturesScan } from './pictureScan';
+import { DEFAULT_MAX_EDGE } from './pictures/pictureFiles';
+import { scanPictures, type LeftOut, type PicturesScan } from './pictures/pictureScan';
 import { pictureTitle } from './pictureTitle';
-import { fileNamer, writePictures, type PictureWrite, type PictureWrites } from './pictureWrites';
+import {
+  fileNamer,
+  writePictures,
+  type PictureWrite,
+  type PictureWrites,
+} from './pictures/pictureWrites';
 import { schemaChecked } from './schemaChecked';
 import { StagingFolder, writeFresh } from './stagingFolder';
 

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { appIdentity } from './appIdentity';
 import { newApp, NewAppError, type NewAppRequest } from './newApp';
-import { DAMAGED } from './pictureFiles';
+import { DAMAGED } from './pictures/pictureFiles';
 import { flatPicture, pngClaiming, truncatedJpeg } from './testing/pictureFixtures';
 import { PROJECT_ROOT, tempFolders } from './testing/tempFolders';
 

@@ -15,9 +15,9 @@ import {
 } from './newApp';
 import { galleryActivityOf } from './newAppDocument';
 import { readSources, SOURCES_FILE, sourcesText, type SourcesRecord } from './newAppSources';
-import type { LeftOut, PicturesScan } from './pictureScan';
+import type { LeftOut, PicturesScan } from './pictures/pictureScan';
 import { pictureTitle } from './pictureTitle';
-import { fileNamer, writePictures, type PictureWrite } from './pictureWrites';
+import { fileNamer, writePictures, type PictureWrite } from './pictures/pictureWrites';
 import { StagingFolder, writeFresh } from './stagingFolder';
 
 // The document as its maker keeps it: read as JSON, changed only where pictures are added.

@@ -1,8 +1,8 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import { THUMB_SIDES } from '../lib/app-images.mjs';
-import { drawThumbnails, thumbnailPathOf } from './appModuleSource';
+import { THUMB_SIDES } from '../../lib/app-images.mjs';
+import { drawThumbnails, thumbnailPathOf } from '../appModuleSource';
 import { boundedMap } from './boundedMap';
 import { decoderReason, writeUpright } from './pictureFiles';
 import type { LeftOut, SourcePicture } from './pictureScan';

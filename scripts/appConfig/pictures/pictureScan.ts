@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { readPictureHeader, type PictureHeader } from './pictureFiles';
-import { byReadingOrder } from './pictureTitle';
+import { byReadingOrder } from '../pictureTitle';
 
 const PICTURE = /\.(jpe?g|png)$/i;
 
