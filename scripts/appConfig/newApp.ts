@@ -256,7 +256,9 @@ export async function newApp(request: NewAppRequest): Promise<NewAppResult> {
     );
     await writeFresh(path.join(staging.folder, SOURCES_FILE), sourcesText(sources));
     // The same check the build makes, so what is written builds as it stands.
-    await writeMissingThumbnails(await loadAppFolder(staging.folder));
+    await writeMissingThumbnails(
+      await loadAppFolder(staging.folder, path.join(request.out, DOCUMENT_FILE)),
+    );
     await staging.commit();
     return {
       folder: out,

@@ -209,7 +209,7 @@ export async function updateApp(request: NewAppRequest): Promise<NewAppResult> {
       `${JSON.stringify(updated.document, null, 2)}\n`,
     );
     await writeFresh(path.join(staging.folder, SOURCES_FILE), sourcesText(updated.sources));
-    const app = await loadAppFolder(staging.folder);
+    const app = await loadAppFolder(staging.folder, path.join(request.out, DOCUMENT_FILE));
     await writeMissingThumbnails(app);
     await staging.commit();
     const galleries = app.document.activities.filter((a) => a.kind === 'photoGallery');
