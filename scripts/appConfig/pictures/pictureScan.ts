@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { boundedMap } from './boundedMap';
 import { readPictureHeader, type PictureHeader } from './pictureFiles';
 import { byReadingOrder } from '../pictureTitle';
 
@@ -41,25 +42,33 @@ async function namesIn(folder: string): Promise<string[]> {
   return (await fs.readdir(folder)).sort(byReadingOrder);
 }
 
+type Entry = { picture: SourcePicture } | { leftOut: LeftOut };
+
+async function entryOf(source: string, gallery: string, entry: string): Promise<Entry> {
+  const file = path.join(source, gallery, entry);
+  const shown = path.join(gallery, entry);
+  if ((await kindOf(file)) === 'folder') {
+    return {
+      leftOut: { file: shown, reason: 'a folder inside a gallery: galleries are one level deep' },
+    };
+  }
+  if (!PICTURE.test(entry))
+    return { leftOut: { file: shown, reason: 'not a JPEG or PNG picture' } };
+  const header = await readPictureHeader(file);
+  return 'reason' in header
+    ? { leftOut: { file: shown, reason: header.reason } }
+    : { picture: { name: entry, file, header } };
+}
+
+/** A gallery's pictures in reading order, their headers read side by side. */
 async function galleryOf(source: string, name: string, leftOut: LeftOut[]) {
+  const entries = await boundedMap(await namesIn(path.join(source, name)), (entry) =>
+    entryOf(source, name, entry),
+  );
   const pictures: SourcePicture[] = [];
-  for (const entry of await namesIn(path.join(source, name))) {
-    const file = path.join(source, name, entry);
-    const shown = path.join(name, entry);
-    if ((await kindOf(file)) === 'folder') {
-      leftOut.push({
-        file: shown,
-        reason: 'a folder inside a gallery: galleries are one level deep',
-      });
-      continue;
-    }
-    if (!PICTURE.test(entry)) {
-      leftOut.push({ file: shown, reason: 'not a JPEG or PNG picture' });
-      continue;
-    }
-    const header = await readPictureHeader(file);
-    if ('reason' in header) leftOut.push({ file: shown, reason: header.reason });
-    else pictures.push({ name: entry, file, header });
+  for (const entry of entries) {
+    if ('picture' in entry) pictures.push(entry.picture);
+    else leftOut.push(entry.leftOut);
   }
   return pictures;
 }
