@@ -119,7 +119,10 @@ export async function writeUpright(
     .resize(maxEdge, maxEdge, { fit: 'inside', withoutEnlargement: true })
     .toColourspace('srgb');
   const encoded =
-    header.format === 'png' ? image.png({ compressionLevel: 6 }) : image.jpeg({ quality: 90 });
+    header.format === 'png'
+      ? image.png({ compressionLevel: 6 })
+      : // Huffman tables left standard: a third less encoding time for about a tenth more bytes.
+        image.jpeg({ quality: 90, optimiseCoding: false });
   const { width, height } = await encoded.toFile(to);
   return { width, height };
 }
