@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { journeyBrowser, openPage } from './support/browser';
 import { back, button, heading, pathOf, tapThrough } from './support/journeySteps';
-import { NEW_APP_DEVELOPER, NEW_APP_FOLDER, NEW_APP_NAME } from './support/newAppFixture';
+import {
+  ADDED_PICTURE,
+  EDITED_TITLE,
+  NEW_APP_DEVELOPER,
+  NEW_APP_FOLDER,
+  NEW_APP_NAME,
+} from './support/newAppFixture';
 
 // An app made by `npm run new-app` from a folder of pictures (see newAppFixture), built and run
 // as it came out: the checks any configuration must pass, read from its own document.
@@ -58,16 +64,16 @@ async function coldStart(page: Page): Promise<void> {
 }
 
 describe('an app made from a folder of pictures', () => {
-  it('holds a gallery per sub-folder, titled by folder and file names', () => {
+  it('holds a gallery per sub-folder, titled by folder and file names, kept and added to by --update', () => {
     expect(galleries.map((g) => g.title)).toEqual(['Harbour nights', 'Stars and stripes']);
     expect(galleries[0].pictures?.map((p) => p.title)).toEqual([
       '01 Harbour at Dusk',
       '02 Aurora Ridge',
-      '03 Neon Rain',
+      EDITED_TITLE.to,
       '04 Città di notte',
       '05 Moon over the Bay',
       '06 星空',
-      '07 Last Tram Home',
+      ADDED_PICTURE,
     ]);
   });
 

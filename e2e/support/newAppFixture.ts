@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,6 +21,9 @@ export const NEW_APP_DEVELOPER = {
   email: 'hello@shoreline.example',
   privacyPolicy: 'https://shoreline.example/privacy',
 };
+/** The picture added by `--update` after the app was made, and the title edited by hand between. */
+export const ADDED_PICTURE = '07 Last Tram Home';
+export const EDITED_TITLE = { from: '03 Neon Rain', to: 'Neon rain, titled by hand' };
 
 interface DocumentPictures {
   readonly activities: readonly {
@@ -48,21 +59,48 @@ function picturesFolder(root: string): string {
   return dir;
 }
 
-/** Runs `npm run new-app` on a fresh folder of pictures, into NEW_APP_FOLDER or `folder`. */
+function newApp(root: string, args: readonly string[]): void {
+  const result = spawnSync('npm', ['run', '--silent', 'new-app', '--', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`npm run new-app ${args.join(' ')} failed`);
+}
+
+/** A picture's title in the generated app's document, changed as its maker would by hand. */
+function editTitle(root: string, folder: string): void {
+  const file = join(root, folder, 'app.json');
+  const document = JSON.parse(readFileSync(file, 'utf8')) as DocumentPictures;
+  for (const picture of document.activities.flatMap((a) => a.pictures ?? [])) {
+    if (picture.title === EDITED_TITLE.from) {
+      (picture as { title: string }).title = EDITED_TITLE.to;
+    }
+  }
+  writeFileSync(file, JSON.stringify(document, null, 2));
+}
+
+/**
+ * Runs `npm run new-app` on a fresh folder of pictures, into NEW_APP_FOLDER or `folder`, as a maker would
+ * over time: made without its last picture, a title edited by hand, then the picture added with
+ * `--update`.
+ */
 export function generateNewApp(root: string, folder: string = NEW_APP_FOLDER): void {
   const pictures = picturesFolder(root);
+  const gallery = join(pictures, 'Harbour nights');
+  const added = `${ADDED_PICTURE.replace(/ /g, '_')}.jpg`;
+  renameSync(join(gallery, added), join(pictures, added));
   rmSync(join(root, folder), { recursive: true, force: true });
-  const result = spawnSync(
-    'npm',
-    [
-      ...['run', '--silent', 'new-app', '--', pictures, '--name', NEW_APP_NAME],
-      ...['--out', folder, '--developer-name', NEW_APP_DEVELOPER.name],
-      ...['--developer-domain', NEW_APP_DEVELOPER.domain],
+  try {
+    newApp(root, [
+      ...[pictures, '--name', NEW_APP_NAME, '--out', folder],
+      ...['--developer-name', NEW_APP_DEVELOPER.name, '--developer-domain', NEW_APP_DEVELOPER.domain],
       ...['--developer-email', NEW_APP_DEVELOPER.email],
       ...['--privacy-policy', NEW_APP_DEVELOPER.privacyPolicy],
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  rmSync(pictures, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error('npm run new-app failed');
+    ]);
+    editTitle(root, folder);
+    renameSync(join(pictures, added), join(gallery, added));
+    newApp(root, [pictures, '--update', folder]);
+  } finally {
+    rmSync(pictures, { recursive: true, force: true });
+  }
 }

@@ -40,7 +40,7 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
   const shownAs = path.relative(projectRoot, file).split(path.sep).join('/');
   let raw: unknown;
   try {
-    raw = JSON.parse(fs.readFileSync(file, 'utf8'));
+    raw = JSON.parse(fs.readFileSync(file, 'utf8').replace(/^\uFEFF/, ''));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new DocumentFaults(shownAs, [{ path: '(document)', message: reason }]);
@@ -60,7 +60,8 @@ export function appIdentity(projectRoot: string, folder: string): AppIdentity {
   const { identity } = document;
   const background = identity.adaptiveIcon.backgroundImage;
   return {
-    name: document.title.replace(/"/g, ''),
+    // The document writes the title in quotes; quotes inside it are the app's own.
+    name: document.title.replace(/^"(.*)"$/s, '$1'),
     slug: identity.slug,
     versionName: document.versionName,
     versionCode: document.versionCode,

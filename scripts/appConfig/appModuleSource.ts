@@ -5,6 +5,7 @@ import sharp from 'sharp';
 
 import { THUMB_SIDES, THUMBS_FOLDER } from '../lib/app-images.mjs';
 import { renderThumbnail } from '../lib/raster.mjs';
+import { boundedMap } from './pictures/boundedMap';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import type { RenditionTable } from './viewerRenditions';
 
@@ -40,40 +41,56 @@ export function thumbnailPathOf(picturePath: string, side: number): string {
   );
 }
 
-async function isFile(file: string): Promise<boolean> {
-  return fs.stat(file).then(
-    (stat) => stat.isFile(),
+/** Whether a thumbnail is there and drawn since its picture last changed. */
+async function isCurrent(thumbnail: string, pictureChanged: number): Promise<boolean> {
+  return fs.stat(thumbnail).then(
+    (stat) => stat.isFile() && stat.mtimeMs >= pictureChanged,
     () => false,
   );
 }
 
 /**
- * Draws the thumbnails a folder lacks, in every size (those already there are kept as they are),
- * and reads each one's pixel size.
+ * Draws one picture's thumbnails, in every size, where they are missing or older than the
+ * picture (the others are kept as they are), and reads each one's pixel size.
+ */
+export async function drawThumbnails(
+  folder: string,
+  picture: Pick<PictureFile, 'path' | 'file'>,
+): Promise<ThumbnailFile[]> {
+  const format = picture.path.endsWith('.png') ? 'png' : 'jpg';
+  const changed = (await fs.stat(picture.file)).mtimeMs;
+  let source: Buffer | undefined;
+  const thumbs: ThumbnailFile[] = [];
+  for (const side of THUMB_SIDES) {
+    const thumbPath = thumbnailPathOf(picture.path, side);
+    const target = path.join(folder, thumbPath);
+    if (!(await isCurrent(target, changed))) {
+      source ??= await fs.readFile(picture.file);
+      await fs.mkdir(path.dirname(target), { recursive: true });
+      // Written beside and renamed: a reader never sees half a file, and a hard link to an
+      // earlier copy is replaced instead of written through.
+      const partial = `${target}.partial`;
+      await fs.writeFile(partial, await renderThumbnail(source, format, side));
+      await fs.rename(partial, target);
+    }
+    const { width, height } = await sharp(target).metadata();
+    if (!width || !height) throw new Error(`${thumbPath}: cannot read its pixel size`);
+    thumbs.push({ path: thumbPath, width, height });
+  }
+  return thumbs;
+}
+
+/**
+ * Draws the thumbnails a folder lacks or has older than their pictures, as many pictures at once
+ * as the machine has cores, and reads each one's pixel size.
  */
 export async function writeMissingThumbnails(app: AppFolder): Promise<ThumbnailTable> {
-  const table = new Map<string, ThumbnailFile[]>();
-  for (const picture of app.pictures) {
-    if (!picture.thumbnail || table.has(picture.path)) continue;
-    const format = picture.path.endsWith('.png') ? 'png' : 'jpg';
-    const thumbs: ThumbnailFile[] = [];
-    for (const side of THUMB_SIDES) {
-      const thumbPath = thumbnailPathOf(picture.path, side);
-      const target = path.join(app.folder, thumbPath);
-      if (!(await isFile(target))) {
-        await fs.mkdir(path.dirname(target), { recursive: true });
-        await fs.writeFile(
-          target,
-          await renderThumbnail(await fs.readFile(picture.file), format, side),
-        );
-      }
-      const { width, height } = await sharp(target).metadata();
-      if (!width || !height) throw new Error(`${thumbPath}: cannot read its pixel size`);
-      thumbs.push({ path: thumbPath, width, height });
-    }
-    table.set(picture.path, thumbs);
-  }
-  return table;
+  const seen = new Set<string>();
+  const pictures = app.pictures.filter(
+    (p) => p.thumbnail && !seen.has(p.path) && Boolean(seen.add(p.path)),
+  );
+  const drawn = await boundedMap(pictures, (picture) => drawThumbnails(app.folder, picture));
+  return new Map(pictures.map((picture, index) => [picture.path, drawn[index]]));
 }
 
 function relativeImport(fromDir: string, file: string): string {

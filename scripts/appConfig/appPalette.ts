@@ -105,21 +105,32 @@ export function paletteOf(dominants: readonly Argb[], given: GivenColours = {}):
 
 /** A picture's dominant colour, as sharp finds it. */
 export async function dominantColour(file: string): Promise<Argb> {
-  const { dominant } = await sharp(file).stats();
+  // A small copy has the same dominant colour, and JPEG decodes it at a fraction of the cost.
+  const small = await sharp(file).resize(128, 128, { fit: 'inside' }).toBuffer();
+  const { dominant } = await sharp(small).stats();
   return argbOf(dominant.r, dominant.g, dominant.b);
 }
+
+// Enough pictures to tell an app's colours; a folder of thousands needs no more.
+const PALETTE_SAMPLE = 24;
 
 /** The palette of an app made of these pictures (those that cannot be read left out). */
 export async function palettePicked(
   files: readonly string[],
   given: GivenColours = {},
 ): Promise<DocumentPalette> {
-  const dominants: Argb[] = [];
-  for (const file of files) {
-    const colour = await dominantColour(file).catch(() => undefined);
-    if (colour !== undefined) dominants.push(colour);
-  }
-  return paletteOf(dominants, given);
+  const step = Math.max(1, files.length / PALETTE_SAMPLE);
+  const sample = Array.from(
+    { length: Math.min(files.length, PALETTE_SAMPLE) },
+    (_, k) => files[Math.floor(k * step)],
+  );
+  const colours = await Promise.all(
+    sample.map((file) => dominantColour(file).catch(() => undefined)),
+  );
+  return paletteOf(
+    colours.filter((colour): colour is Argb => colour !== undefined),
+    given,
+  );
 }
 
 /** A colour flag, "#RRGGBB", as the palette takes it. */

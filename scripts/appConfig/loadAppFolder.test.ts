@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import type { AppDocumentInput } from '../../src/config/document/schema';
 import { appIdentity } from './appIdentity';
 import { DocumentFaults } from './documentPath';
 import { loadAppFolder } from './loadAppFolder';
+import { cameraJpeg, pngClaiming } from './testing/pictureFixtures';
 
 const GLASS = path.resolve(__dirname, '../../assets/variants/glass');
 const STRIPES = 'downloaded_assets/photogallery_1700200222_4f5a6b7c8d';
@@ -318,4 +320,48 @@ describe('the build’s reading of a configuration folder', () => {
       expect(faults[0]).toContain(message);
     },
   );
+});
+
+describe('pictures added by hand, as the build finds them', () => {
+  it('reads a document saved with a byte-order mark', async () => {
+    const app = await loadAppFolder(folderWith(`\uFEFF${JSON.stringify(original())}`));
+    expect(app.document.applicationId).toBe(original().applicationId);
+  });
+
+  it.each<[string, (file: string) => Promise<unknown>, string, string]>([
+    [
+      'a FIFO, refused without waiting on it',
+      async (file) => execFileSync('mkfifo', [file]),
+      'hand.jpg',
+      'hand.jpg is not a regular file',
+    ],
+    ['a folder', async (file) => fs.mkdirSync(file), 'hand.jpg', 'hand.jpg is not a regular file'],
+    [
+      'a camera picture stored turned',
+      (file) => cameraJpeg(file, { orientation: 6 }),
+      'hand.jpg',
+      'hand.jpg is stored turned (EXIF orientation 6): the app shows its stored pixels, so save it upright (npm run new-app writes pictures upright)',
+    ],
+    [
+      'a picture too big for an Android canvas',
+      (file) => pngClaiming(file, 6000, 5000),
+      'hand.png',
+      'hand.png is too big to draw on Android: 6000 × 5000 decodes to 115 MiB, over the 100 MiB a canvas draws; write it smaller (npm run new-app caps the longest edge)',
+    ],
+    [
+      'a picture over the decoder’s pixel limit',
+      (file) => pngClaiming(file, 20000, 20000),
+      'hand.png',
+      'hand.png is over the pixel limit: 20000 × 20000, at most 268402689 pixels',
+    ],
+  ])('refuses %s, naming it', async (_case, make, name, message) => {
+    const document = original() as Document;
+    const image = `downloaded_assets/${name}`;
+    (document.activities[1].pictures as { image: string }[])[0].image = image;
+    const folder = folderWith(document);
+    await make(path.join(folder, image));
+    expect(await faultsOf(folder)).toEqual([
+      `activities[1].pictures[0].image: downloaded_assets/${message}`,
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 
 import type { AssetImage } from '../../src/config/catalog/catalogTypes';
 import { appConfigOf } from '../../src/config/document/appConfigOf';
@@ -16,6 +16,7 @@ import { documentPath, DocumentFaults, type DocumentFault } from './documentPath
 import { missingGlyphFaults } from './iconGlyphs';
 import { identityFileFaults } from './identityFiles';
 import { pictureLocation } from './pictureLocation';
+import { ANDROID_BITMAP_LIMIT, PIXEL_LIMIT } from './pictures/pictureFiles';
 import { schemaAndPictureFaults, schemaResult } from './schemaChecked';
 
 export interface PictureFile extends AssetReference {
@@ -43,7 +44,8 @@ const CHECK_SETTINGS: BuildSettings = {
 async function readJson(file: string, shownAs: string): Promise<unknown> {
   let text: string;
   try {
-    text = await fs.readFile(file, 'utf8');
+    // Editors on some systems save with a byte-order mark, which JSON.parse refuses.
+    text = (await fs.readFile(file, 'utf8')).replace(/^\uFEFF/, '');
   } catch {
     throw new DocumentFaults(shownAs, [{ path: '(document)', message: 'no such file' }]);
   }
@@ -64,20 +66,47 @@ async function pictureFile(
   const location = pictureLocation(realFolder, reference);
   if (!('file' in location)) return location;
   const { file } = location;
+  const stat = await fs.stat(file);
+  // Opening a FIFO would hold the build until something writes to it.
+  if (!stat.isFile()) return { path: at, message: `${reference.path} is not a regular file` };
+  let meta: Metadata;
   try {
-    const { width, height, format } = await sharp(file).metadata();
-    const expected = reference.path.endsWith('.png') ? 'png' : 'jpeg';
-    if (format !== expected) {
-      return {
-        path: at,
-        message: `${reference.path} holds ${format ?? 'no'} picture data, not ${expected}`,
-      };
-    }
-    if (!width || !height) return { path: at, message: `${reference.path} has no pixel size` };
-    return { ...reference, file, width, height };
+    meta = await sharp(file, { limitInputPixels: false }).metadata();
   } catch {
     return { path: at, message: `${reference.path} is not a picture` };
   }
+  const fault = pictureFault(reference.path, meta);
+  if (fault !== null) return { path: at, message: fault };
+  return { ...reference, file, width: meta.width ?? 0, height: meta.height ?? 0 };
+}
+
+/**
+ * Why a picture the document names cannot go into the app as it is stored, else null. A picture
+ * added by hand is refused rather than rewritten: the build does not change the maker's files,
+ * and the document's figures for it (a splash's focus and size) are in its stored pixels.
+ */
+function pictureFault(name: string, { width, height, format, orientation, space }: Metadata) {
+  const expected = name.endsWith('.png') ? 'png' : 'jpeg';
+  if (format !== expected) return `${name} holds ${format ?? 'no'} picture data, not ${expected}`;
+  if (!width || !height) return `${name} has no pixel size`;
+  if (width * height > PIXEL_LIMIT) {
+    return `${name} is over the pixel limit: ${width} × ${height}, at most ${PIXEL_LIMIT} pixels`;
+  }
+  if (width * height * 4 > ANDROID_BITMAP_LIMIT) {
+    return (
+      `${name} is too big to draw on Android: ${width} × ${height} decodes to ` +
+      `${Math.ceil((width * height * 4) / 2 ** 20)} MiB, over the ${ANDROID_BITMAP_LIMIT / 2 ** 20} MiB ` +
+      'a canvas draws; write it smaller (npm run new-app caps the longest edge)'
+    );
+  }
+  if (orientation !== undefined && orientation !== 1) {
+    return (
+      `${name} is stored turned (EXIF orientation ${orientation}): the app shows its stored ` +
+      'pixels, so save it upright (npm run new-app writes pictures upright)'
+    );
+  }
+  if (space === 'cmyk') return `${name} is in CMYK: Android decodes only RGB pictures`;
+  return null;
 }
 
 /**

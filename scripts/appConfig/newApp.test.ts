@@ -57,9 +57,13 @@ describe('a new app from a folder of pictures', () => {
     const out = outFolder();
     const result = await newApp(request(await picturesFolder(), out));
     expect(result).toMatchObject({ galleries: 2, pictures: 4 });
-    expect([...result.skipped].sort()).toEqual([
-      path.join('Mountains & Lakes', 'fake.png'),
-      path.join('Sea shores', 'notes.txt'),
+    expect(result.leftOut).toEqual([
+      { file: 'Empty', reason: 'holds no JPEG or PNG picture' },
+      {
+        file: path.join('Mountains & Lakes', 'fake.png'),
+        reason: expect.stringMatching(/^cannot be read \(/),
+      },
+      { file: path.join('Sea shores', 'notes.txt'), reason: 'not a JPEG or PNG picture' },
     ]);
     const app = await loadAppFolder(path.join(root, out));
     const galleries = app.document.activities.filter((a) => a.kind === 'photoGallery');

@@ -36,6 +36,8 @@ export interface NewAppPlan {
   }[];
   /** The splash's logo, relative to the new folder. */
   readonly logo: string;
+  /** The picture behind the splash; the first picture without one. */
+  readonly splash?: PlannedPicture;
   /** Makes the <ts>_<id> part of a route or card id; a new one on every call. */
   readonly nextId: () => string;
   readonly schemaPath: string;
@@ -48,7 +50,7 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
   const galleries = plan.galleries.map((gallery, index) =>
     galleryActivityOf(gallery, index, dashboardRoute),
   );
-  const first = plan.galleries[0]?.pictures[0];
+  const first = plan.splash ?? plan.galleries[0]?.pictures[0];
   return {
     $schema: plan.schemaPath,
     title: `"${plan.name}"`,
@@ -102,10 +104,10 @@ export function newAppDocument(plan: NewAppPlan): AppDocumentInput {
   };
 }
 
-type PlannedGallery = NewAppPlan['galleries'][number];
+export type PlannedGallery = NewAppPlan['galleries'][number];
 
 /** A gallery of the plan, with its tile on the dashboard. */
-function galleryActivityOf(gallery: PlannedGallery, index: number, dashboardRoute: string) {
+export function galleryActivityOf(gallery: PlannedGallery, index: number, dashboardRoute: string) {
   return {
     kind: 'photoGallery' as const,
     routePath: `/${gallery.folder}`,

@@ -9,7 +9,6 @@ import sharp from 'sharp';
 
 import { appIdentity } from './appIdentity';
 import { initialsOf } from './appIcons';
-import { FlagError } from './developerFlags';
 import { loadAppFolder } from './loadAppFolder';
 import { newApp } from './newApp';
 
@@ -180,10 +179,12 @@ describe("a new app's own identity", () => {
     expect(near(await pixel(file, 8, 1015), '#0000ff')).toBe(true);
   });
 
-  it('refuses an icon that is not a picture, naming the flag', async () => {
+  it('refuses an icon that is not a picture, naming the flag, before writing', async () => {
     const { icon } = await makersFolder();
     fs.writeFileSync(icon, 'not a picture');
-    await expect(generated({ iconPicture: icon })).rejects.toThrow(FlagError);
+    await expect(generated({ iconPicture: icon })).rejects.toThrow(
+      /^--icon .* is not a picture that can be read$/,
+    );
   });
 });
 
