@@ -1,10 +1,5 @@
+import { fetchOnce, settledPromise } from '../../lib/fetchOnce';
 import type { Picture } from './picture';
-
-type Tracked<T> = Promise<T> & {
-  status?: 'pending' | 'fulfilled' | 'rejected';
-  value?: T;
-  reason?: unknown;
-};
 
 /**
  * A gallery's pictures, which on the web come in a module of their own with the screen that
@@ -23,48 +18,29 @@ export interface GalleryPictures {
   load(): Promise<readonly Picture[]>;
 }
 
-function settled(pictures: readonly Picture[]): Tracked<readonly Picture[]> {
-  const promise: Tracked<readonly Picture[]> = Promise.resolve(pictures);
-  promise.status = 'fulfilled';
-  promise.value = pictures;
-  return promise;
-}
-
 /** Pictures that are in from the start (the Android build, tests). */
 export function loadedPictures(pictures: readonly Picture[]): GalleryPictures {
-  const promise = settled(pictures);
+  const promise = settledPromise(pictures);
   return { paths: pictures.map((p) => p.image.path), loaded: pictures, load: () => promise };
 }
 
 class FetchedPictures implements GalleryPictures {
-  #current: Tracked<readonly Picture[]> | undefined;
+  readonly #fetch: ReturnType<typeof fetchOnce<readonly Picture[]>>;
 
   constructor(
     readonly paths: readonly string[],
-    private readonly fetchPictures: () => Promise<readonly Picture[]>,
-  ) {}
+    fetchPictures: () => Promise<readonly Picture[]>,
+  ) {
+    this.#fetch = fetchOnce(fetchPictures);
+  }
 
   get loaded(): readonly Picture[] | undefined {
-    return this.#current?.status === 'fulfilled' ? this.#current.value : undefined;
+    const current = this.#fetch.current();
+    return current?.status === 'fulfilled' ? current.value : undefined;
   }
 
   load(): Promise<readonly Picture[]> {
-    if (this.#current) return this.#current;
-    const promise: Tracked<readonly Picture[]> = this.fetchPictures();
-    promise.status = 'pending';
-    promise.then(
-      (value) => {
-        promise.status = 'fulfilled';
-        promise.value = value;
-      },
-      (reason: unknown) => {
-        promise.status = 'rejected';
-        promise.reason = reason;
-        if (this.#current === promise) this.#current = undefined;
-      },
-    );
-    this.#current = promise;
-    return promise;
+    return this.#fetch.load();
   }
 }
 
