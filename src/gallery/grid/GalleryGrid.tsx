@@ -109,23 +109,22 @@ export function GalleryGrid({
             // Android detaches the rows outside the viewport from drawing; the web has no such
             // step (its rows are plain elements the browser clips itself).
             removeClippedSubviews={Platform.OS === 'android'}
-            ListFooterComponent={
-              paginating ? (
-                <View style={styles.pageProgress}>
-                  <ActivityIndicator
-                    size="large"
-                    color={progressColor}
-                    aria-label="Loading more pictures"
-                  />
-                </View>
-              ) : undefined
-            }
+            ListFooterComponent={paginating ? <PageProgress color={progressColor} /> : undefined}
             style={styles.fill}
             contentContainerStyle={{ paddingBottom: bottom }}
             testID="gallery-grid"
           />
         )}
       />
+    </View>
+  );
+}
+
+/** Below the last row while a further page of pictures is on its way. */
+function PageProgress({ color }: { readonly color: string }) {
+  return (
+    <View style={styles.pageProgress}>
+      <ActivityIndicator size="large" color={color} aria-label="Loading more pictures" />
     </View>
   );
 }
