@@ -106,7 +106,10 @@ async function generatedApp(total) {
   const started = performance.now();
   const result = spawnSync(
     'npm',
-    ['run', '--silent', 'new-app', '--', pictures, '--name', `Scale ${total}`, '--out', out],
+    [
+      ...['run', '--silent', 'new-app', '--', pictures, '--name', `Scale ${total}`, '--out', out],
+      ...['--developer-name', 'Bench', '--developer-domain', 'bench.example'],
+    ],
     { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const generatorSeconds = (performance.now() - started) / 1000;
