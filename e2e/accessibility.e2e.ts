@@ -31,10 +31,18 @@ function oursToMend(violations: readonly AxeViolation[]): AxeViolation[] {
     .filter((v) => v.nodes.length > 0);
 }
 
-/** Waits until every picture on the page has been decoded and shown. */
+/**
+ * Waits until every picture in view has been decoded and shown. Rows drawn ahead below the fold
+ * load their pictures lazily, only as they come near the viewport.
+ */
 async function picturesShown(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
 }
 
