@@ -1,7 +1,14 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import vm from 'node:vm';
 
 import { launchPicturePath, launchScaleOf } from '../../src/config/catalog/launchPictures';
-import { preloadScriptOf } from './launchPictures';
+import { preloadScriptOf, writeLaunchPictures } from './launchPictures';
+import { loadAppFolder } from './loadAppFolder';
 
 const SPLASH = ['downloaded_assets/splash_1629216096433.png', 'downloaded_assets/file_1.png'];
 
@@ -50,5 +57,22 @@ describe('the page’s preload of the splash pictures', () => {
     expect(launchPicturePath('downloaded_assets/splash_1629216096433.png', 2)).toBe(
       '/launch/splash_1629216096433@2x.webp',
     );
+  });
+});
+
+describe('the launch folder a build writes', () => {
+  it('replaces what an earlier build left, never without its script', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-launch-'));
+    try {
+      fs.writeFileSync(path.join(folder, 'splash_1@2x.webp'), 'an earlier app’s picture');
+      fs.writeFileSync(path.join(folder, 'preload.js'), 'an earlier app’s script');
+      const glass = await loadAppFolder(path.resolve(__dirname, '../../assets/variants/glass'));
+      await writeLaunchPictures(glass, folder);
+      expect(fs.readdirSync(folder)).toEqual(['preload.js']);
+      const script = fs.readFileSync(path.join(folder, 'preload.js'), 'utf8');
+      expect(preloadsOf(script, '/', 2)).toEqual([]);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -70,19 +70,32 @@ export async function writeLaunchPictures(app: AppFolder, folder: string): Promi
       ? [{ picture: logo, box: { width: LAUNCH_LOGO_SIZE, height: LAUNCH_LOGO_SIZE } }]
       : []),
   ].filter(({ picture }) => picture.width > 0);
-  await fs.rm(folder, { recursive: true, force: true });
+  // Another build of the same project may be copying the folder into its export: each file is
+  // replaced whole (written beside it, then renamed), and only what this build does not write is
+  // removed, so the folder never lacks its script.
   await fs.mkdir(folder, { recursive: true });
-  await Promise.all(
+  const replaced = (name: string, write: (temporary: string) => Promise<unknown>) => {
+    const temporary = path.join(folder, `.${name}.${process.pid}.partial`);
+    return write(temporary).then(() => fs.rename(temporary, path.join(folder, name)));
+  };
+  const written = await Promise.all(
     drawn.flatMap(({ picture, box }) =>
-      LAUNCH_SCALES.map((scale) => {
+      LAUNCH_SCALES.map(async (scale) => {
         const { width, height } = coverSize(picture, box, scale);
-        const target = path.join(folder, path.basename(launchPicturePath(picture.path, scale)));
-        return sharp(picture.file).rotate().resize(width, height).webp(WEBP).toFile(target);
+        const name = path.basename(launchPicturePath(picture.path, scale));
+        await replaced(name, (temporary) =>
+          sharp(picture.file).rotate().resize(width, height).webp(WEBP).toFile(temporary),
+        );
+        return name;
       }),
     ),
   );
-  await fs.writeFile(
-    path.join(folder, LAUNCH_PRELOAD_SCRIPT),
-    preloadScriptOf(drawn.map(({ picture }) => picture.path)),
+  await replaced(LAUNCH_PRELOAD_SCRIPT, (temporary) =>
+    fs.writeFile(temporary, preloadScriptOf(drawn.map(({ picture }) => picture.path))),
   );
+  const kept = new Set([...written, LAUNCH_PRELOAD_SCRIPT]);
+  const stale = (await fs.readdir(folder)).filter(
+    (name) => !kept.has(name) && !name.startsWith('.'),
+  );
+  await Promise.all(stale.map((name) => fs.rm(path.join(folder, name), { force: true })));
 }
