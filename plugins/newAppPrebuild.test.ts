@@ -20,6 +20,7 @@ const NOT_COPIED = new Set([
   '.expo',
   'build',
   'apps',
+  'public/launch',
   'assets/variants',
 ]);
 const APP = 'apps/quiet-shores';

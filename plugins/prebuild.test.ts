@@ -26,6 +26,10 @@ const NOT_COPIED = new Set([
   'ios',
   'dist',
   '.expo',
+  // What builds and other tests write while this one copies the project.
+  'build',
+  'apps',
+  'public/launch',
   'assets/variants',
 ]);
 // A value no default has, so the manifest can only hold it if it came from the setting.
