@@ -5,24 +5,12 @@
 // would show it: one generation and one prebuild in a temporary copy of the project.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
-const ROOT = path.resolve(__dirname, '..');
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'build',
-  'apps',
-  'public/launch',
-  'assets/variants',
-]);
+import { projectCopy } from './testing/projectCopy';
+
 const APP = 'apps/quiet-shores';
 // The launcher's densities and the adaptive layer's 108 dp at each.
 const DENSITIES = [
@@ -53,12 +41,7 @@ const read = (relative: string) => fs.readFileSync(path.join(project, relative),
 const hex = (colour: string) => `#${colour.slice(-6)}`.toLowerCase();
 
 beforeAll(async () => {
-  project = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-new-app-prebuild-'));
-  fs.cpSync(ROOT, project, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
-  });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  project = projectCopy();
   const pictures = path.join(project, 'pictures');
   for (const [name, colour] of [
     ['a bay.jpg', '#1d4e89'],

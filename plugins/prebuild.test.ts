@@ -5,7 +5,6 @@
 // engineer would: one prebuild into a temporary copy of the project, then one check per fault.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -14,24 +13,11 @@ import { appIdentity as identityOf } from '../scripts/appConfig/appIdentity';
 import { releaseText } from '../src/config/settings/releaseText';
 import { BLOCKED_PERMISSIONS, REQUESTED_PERMISSIONS } from './androidPermissions';
 import { EMBEDDED_FONTS } from './embeddedFonts';
+import { projectCopy } from './testing/projectCopy';
 import { SIGNING_SETTINGS } from './withReleaseSigning';
 
 const ROOT = path.resolve(__dirname, '..');
 const appIdentity = identityOf(ROOT, path.join(ROOT, 'assets'));
-// Neither read by prebuild nor small: the copy leaves them out.
-const NOT_COPIED = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  // What builds and other tests write while this one copies the project.
-  'build',
-  'apps',
-  'public/launch',
-  'assets/variants',
-]);
 // A value no default has, so the manifest can only hold it if it came from the setting.
 const ADMOB_APP_ID = 'ca-app-pub-1234567890123456~6543210987';
 const SENTRY_DSN = 'https://0123456789abcdef@o7.ingest.sentry.io/4242';
@@ -59,12 +45,7 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 }
 
 beforeAll(async () => {
-  project = fs.mkdtempSync(path.join(os.tmpdir(), 'corvantis-prebuild-'));
-  fs.cpSync(ROOT, project, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
-  });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  project = projectCopy();
   run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     CORVANTIS_ADMOB_APP_ID: ADMOB_APP_ID,
     CORVANTIS_SENTRY_DSN: SENTRY_DSN,
