@@ -110,12 +110,20 @@ function exportWeb(root, folder) {
   }
 }
 
-/** One round in one checkout: the clean export, the second, and the build step's stages. */
+/**
+ * One round in one checkout: the clean export, the second, and (for this checkout: an earlier
+ * one's first renditions are the first export's time less the second's) the build step's stages.
+ */
 function round(root) {
   const before = load();
   const exported = cleanCopy(root, 'export');
   const clean = exportWeb(root, exported);
   const again = exportWeb(root, exported);
+  console.error(`${root}: export ${clean.toFixed(1)} s first, ${again.toFixed(1)} s second`);
+  if (root !== project) {
+    rmSync(join(root, 'build', 'bench-export-runs'), { recursive: true, force: true });
+    return { clean, again, load: `${before}→${load()}` };
+  }
   const staged = cleanCopy(root, 'stages');
   const stages = JSON.parse(
     run(tsx, [join(project, 'bench/lib/prepareStages.ts'), root, staged], { cwd: root })
@@ -137,7 +145,7 @@ const of = (side, key) => median(rounds[side].map((r) => r[key]));
 const figure = (name, key) => {
   const value = of('current', key);
   const notes = [];
-  if (baselineRoot) {
+  if (baselineRoot && key in rounds.baseline[0]) {
     const base = of('baseline', key);
     notes.push(`${(value / base).toFixed(2)}× the baseline's ${base.toFixed(1)} s`);
   }
@@ -149,6 +157,17 @@ const figure = (name, key) => {
 const figures = Object.fromEntries([
   figure(`web export, first, ${COUNT} pictures`, 'clean'),
   figure(`web export, second, ${COUNT} pictures`, 'again'),
+  [
+    "export's renditions (first less second)",
+    (() => {
+      const drawn = (side) => median(rounds[side].map((r) => r.clean - r.again));
+      const value = drawn('current');
+      const note = baselineRoot
+        ? `${(value / drawn('baseline')).toFixed(2)}× the baseline's ${drawn('baseline').toFixed(1)} s`
+        : undefined;
+      return { value: Number(value.toFixed(1)), unit: 's', note };
+    })(),
+  ],
   figure('build step: reading the folder', 'load'),
   figure('build step: thumbnails', 'thumbnails'),
   figure('build step: renditions, first', 'renditions'),

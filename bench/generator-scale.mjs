@@ -42,10 +42,7 @@ function generate(root, pictures, count) {
     `Scale ${count}`,
     '--out',
     out,
-    // An earlier checkout may not know the maker's flags; this one requires them.
-    ...(root === project
-      ? ['--developer-name', 'Bench', '--developer-domain', 'bench.example']
-      : []),
+    ...['--developer-name', 'Bench', '--developer-domain', 'bench.example'],
   ]);
   const again =
     root === project
