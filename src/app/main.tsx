@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import { buildConfig } from '@corvantis/app-config';
 
-import { startAds } from '../ads/startAds';
 import { assertValidConfig } from '../config/check/checkConfig';
 import { buildSettings } from '../config/settings/buildSettings';
 import { silenceDebugPrint } from '../lib/debugPrint';
@@ -12,6 +11,7 @@ import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
+import { startAnalytics } from '../telemetry/analytics/startAnalytics';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
@@ -32,13 +32,18 @@ export function main(): void {
       if (__DEV__) assertValidConfig(config);
       else afterFirstPaint(() => assertValidConfig(config));
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
-      // asks for them itself), while ads and analytics start; the first screen does not wait.
+      // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
       return config;
     },
     errorTrap,
     crashReporting,
-    startAds,
+    startAnalytics: (config) => {
+      startAnalytics(config);
+    },
+    // The ads come in a chunk of their own on the web: the first screen does not need them.
+    startAds: (config) => import('../ads/startAds').then(({ startAds }) => startAds(config)),
+    afterFirstPaint,
     navigation: NavigationService.instance,
     preferences,
     attachRoot: (config) => attachRoot(<RootApp config={config} />),
