@@ -15,6 +15,7 @@ import { startAnalytics } from '../telemetry/analytics/startAnalytics';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
+import { startAdsFromChunk } from './routes/activityScreens';
 import { attachRoot, RootHost } from './rootHost';
 import { FontLoading } from '../ui/FontLoading';
 import { startUp } from './startUp';
@@ -41,8 +42,7 @@ export function main(): void {
     startAnalytics: (config) => {
       startAnalytics(config);
     },
-    // The ads come in a chunk of their own on the web: the first screen does not need them.
-    startAds: (config) => import('../ads/startAds').then(({ startAds }) => startAds(config)),
+    startAds: startAdsFromChunk,
     afterFirstPaint,
     navigation: NavigationService.instance,
     preferences,

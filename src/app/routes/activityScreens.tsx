@@ -1,5 +1,6 @@
 import { use, type ComponentProps } from 'react';
 
+import type { AppConfig } from '../../config/AppConfig';
 import { afterFirstPaint } from '../../platform/afterFirstPaint';
 import { chunkOf } from './chunk';
 import type * as Screens from './screenModules';
@@ -18,6 +19,11 @@ export function loadActivityScreens(): Promise<void> {
  */
 export function preloadActivityScreens(): Promise<void> {
   return new Promise<void>((resolve) => afterFirstPaint(resolve)).then(loadActivityScreens);
+}
+
+/** Starts the ads, from the screens' chunk: they share the ad modules. */
+export function startAdsFromChunk(config: AppConfig): Promise<void> {
+  return screens().then(({ startAds }) => startAds(config));
 }
 
 // Each suspends until the chunk is in, under the route's Suspense boundary.
