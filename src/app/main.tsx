@@ -12,6 +12,7 @@ import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
 import { startAnalytics } from '../telemetry/analytics/startAnalytics';
+import { afterAppPaint } from './afterAppPaint';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
@@ -28,10 +29,16 @@ export function main(): void {
     buildConfig: () => {
       const config = buildConfig(buildSettings());
       // A development build stops at once on a faulty configuration. A release build's was
-      // checked by the build step: it checks again once the first screen is up, and a fault
-      // reaches crash reporting through the error trap.
+      // checked by the build step: it fetches the check and runs it again once the first screen
+      // is up, and a fault reaches crash reporting.
       if (__DEV__) assertValidConfig(config);
-      else afterFirstPaint(() => assertValidConfig(config));
+      else {
+        afterFirstPaint(() => {
+          import('../config/check/checkConfig')
+            .then((check) => check.assertValidConfig(config))
+            .catch((error: unknown) => crashReporting.captureException(error));
+        });
+      }
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
       // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
@@ -43,7 +50,7 @@ export function main(): void {
       startAnalytics(config);
     },
     startAds: startAdsFromChunk,
-    afterFirstPaint,
+    afterFirstPaint: afterAppPaint,
     navigation: NavigationService.instance,
     preferences,
     attachRoot: (config) => attachRoot(<RootApp config={config} />),

@@ -6,6 +6,7 @@ export const loadActivityScreens: typeof Web.loadActivityScreens = () => Promise
 export const preloadActivityScreens: typeof Web.preloadActivityScreens = () => Promise.resolve();
 export const startAdsFromChunk: typeof Web.startAdsFromChunk = (config) =>
   screens.startAds(config);
+export const AdOverlay: typeof Web.AdOverlay = screens.AdOverlayHost;
 export const GalleryScreen: typeof Web.GalleryScreen = screens.GalleryScreen;
 export const DashboardScreen: typeof Web.DashboardScreen = screens.DashboardScreen;
 export const AboutScreen: typeof Web.AboutScreen = screens.AboutScreen;
