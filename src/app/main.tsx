@@ -29,16 +29,10 @@ export function main(): void {
     buildConfig: () => {
       const config = buildConfig(buildSettings());
       // A development build stops at once on a faulty configuration. A release build's was
-      // checked by the build step: it fetches the check and runs it again once the first screen
-      // is up, and a fault reaches crash reporting.
+      // checked by the build step: it checks again once the first screen is up, and a fault
+      // reaches crash reporting through the error trap.
       if (__DEV__) assertValidConfig(config);
-      else {
-        afterFirstPaint(() => {
-          import('../config/check/checkConfig')
-            .then((check) => check.assertValidConfig(config))
-            .catch((error: unknown) => crashReporting.captureException(error));
-        });
-      }
+      else afterFirstPaint(() => assertValidConfig(config));
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
       // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
