@@ -12,6 +12,7 @@ import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
 import { startAnalytics } from '../telemetry/analytics/startAnalytics';
+import { AdStartSignal } from './AdStartSignal';
 import { afterAppPaint } from './afterAppPaint';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from '../navigation/NavigationService';
@@ -43,7 +44,8 @@ export function main(): void {
     startAnalytics: (config) => {
       startAnalytics(config);
     },
-    startAds: startAdsFromChunk,
+    // The screens that place ads wait for their start-up, however it ends.
+    startAds: (config) => startAdsFromChunk(config).finally(() => AdStartSignal.instance.end()),
     afterFirstPaint: afterAppPaint,
     navigation: NavigationService.instance,
     preferences,
