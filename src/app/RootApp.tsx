@@ -14,7 +14,6 @@ import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
 import { navigationThemeOf } from '../ui/navigationTheme';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
-import { afterAppPaint } from './afterAppPaint';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { AdOverlay } from './routes/activityScreens';
@@ -32,10 +31,9 @@ export function RootApp({ config }: { config: AppConfig }) {
   const routes = useMemo(() => buildRouteTable(config), [config]);
   const linking = useMemo(() => buildLinking(routes.keys()), [routes]);
   const theme = useMemo(() => navigationThemeOf(config.theme), [config]);
-  // Once, when the root is first set up; nothing waits for the prompt to be ready, so its
-  // reads of the store come after the first screen is drawn.
+  // Once, when the root is first set up; nothing waits for the prompt to be ready.
   useEffect(() => {
-    afterAppPaint(() => void RatingPrompt.instance.setUp(config.rating));
+    void RatingPrompt.instance.setUp(config.rating);
   }, [config.rating]);
 
   return (
