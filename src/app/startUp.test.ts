@@ -159,7 +159,7 @@ describe('startUp', () => {
     expect(h.log).not.toContain('flurry');
   });
 
-  it('reports a failed ad start and keeps the first screen, without the switch listener', async () => {
+  it('reports a failed ad start and keeps the first screen and the switch listener', async () => {
     const failure = new Error('ads broke');
     const h = harness();
     await startUp(h.deps);
@@ -167,7 +167,8 @@ describe('startUp', () => {
     h.failAds(failure);
     await jest.advanceTimersByTimeAsync(0);
     expect(h.log).toContain('root');
-    expect(h.navigation.listeners).toEqual([]);
+    expect(h.navigation.listeners).toHaveLength(1);
+    expect(h.navigation.listeners[0]).toBeInstanceOf(AnalyticsSwitchListener);
     expect(h.crash.captured.map((c) => c.error)).toEqual([failure]);
   });
 

@@ -46,10 +46,13 @@ export function startUp(deps: StartUpDeps): Promise<void> {
           deps.flurry.setUserId(config.flurryUserId).catch(report);
         }
         deps.afterFirstPaint(() => {
+          // The analytics switch is not an ad's: it listens however the ads' start-up ended.
           deps
             .startAds(config)
-            .then(() => deps.navigation.addListener(new AnalyticsSwitchListener(deps.preferences)))
-            .catch(report);
+            .catch(report)
+            .finally(() =>
+              deps.navigation.addListener(new AnalyticsSwitchListener(deps.preferences)),
+            );
         });
       },
       report,
