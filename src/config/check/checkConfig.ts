@@ -44,8 +44,9 @@ export function configFaults(config: AppConfig): string[] {
       faults.push(`The about page's route is ${route}, not ${ABOUT_ROUTE}`);
     }
     const { loaded, searchKeywords } = galleryPicturesOf(activity) ?? {};
-    if (loaded && searchKeywords)
+    if (loaded && searchKeywords) {
       faults.push(...pictureFaults(route, { pictures: loaded, searchKeywords }));
+    }
   }
   const home = activityByRoute(config, config.homeRoute);
   if (!home) faults.push(`Missing home route ${config.homeRoute}`);
@@ -63,17 +64,27 @@ function throwOnFaults(faults: readonly string[]): void {
 }
 
 /**
- * Throws on a faulty configuration. A gallery whose pictures come later is checked as they come,
- * without fetching them: a fault there rejects unhandled, which the error trap reports.
+ * The checks of the galleries whose pictures come later, each run as they come (fetched by
+ * whoever needs them first, not by the check): each promise rejects on a fault of its gallery.
+ */
+export function checksOnArrival(config: AppConfig): Promise<void>[] {
+  return config.activities.flatMap(({ config: activity }) => {
+    const pictures = galleryPicturesOf(activity);
+    if (!pictures || pictures.loaded) return [];
+    return [
+      pictures
+        .arrival()
+        .then((contents) => throwOnFaults(pictureFaults(activity.routePath, contents))),
+    ];
+  });
+}
+
+/**
+ * Throws on a faulty configuration. A gallery whose pictures come later is checked as they come:
+ * a fault there rejects unhandled, which the error trap reports.
  */
 export function assertValidConfig(config: AppConfig): AppConfig {
   throwOnFaults(configFaults(config));
-  for (const { config: activity } of config.activities) {
-    const pictures = galleryPicturesOf(activity);
-    if (!pictures || pictures.loaded) continue;
-    void pictures
-      .arrival()
-      .then((contents) => throwOnFaults(pictureFaults(activity.routePath, contents)));
-  }
+  for (const check of checksOnArrival(config)) void check;
   return config;
 }
