@@ -85,6 +85,7 @@ export function checksOnArrival(config: AppConfig): Promise<void>[] {
  */
 export function assertValidConfig(config: AppConfig): AppConfig {
   throwOnFaults(configFaults(config));
-  for (const check of checksOnArrival(config)) void check;
+  // Each gallery's check rejects on its own, unhandled, so that each fault is reported.
+  checksOnArrival(config);
   return config;
 }
