@@ -1,6 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import type { ImageRequireSource } from 'react-native';
+
+import { servedAddressOf } from '../../platform/assets/servedAddress';
 
 export interface TileImageProps {
   readonly source: ImageRequireSource;
@@ -25,7 +26,7 @@ const COVER: CSSProperties = {
 export function TileImage({ source, label, testID, onLoad, onError }: TileImageProps) {
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={servedAddressOf(source)}
       alt={label}
       data-testid={testID}
       loading="lazy"
