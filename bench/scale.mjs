@@ -8,12 +8,14 @@
 //
 // SCALE_SIZES=10,100 picks the sizes (default 10,100,1000,3000); BENCH_RUNS the rounds.
 // SCALE_KEEP=1 keeps the generated apps under build/bench-scale and reuses them on the next run
-// (the generator's time is then the one it took when it made them).
+// (the generator's time is then the one it took when it made them). Each app's start-up scripts
+// (what the page loads before the app's first screen can draw) are reported raw and gzipped.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 
@@ -129,6 +131,20 @@ function galleryOf(out) {
     title: gallery.title,
     pictures: gallery.pictures.length,
   };
+}
+
+/** The scripts the page loads before anything else (its entry chunks), raw and gzipped bytes. */
+function startupScripts(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="\/?(_expo\/[^"]+\.js)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`${dist}/index.html loads no entry script`);
+  return sources.reduce(
+    (sum, source) => {
+      const bytes = readFileSync(join(dist, source));
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
 }
 
 /** A fresh page slowed to a mid phone. */
@@ -307,7 +323,8 @@ for (const size of SIZES) {
   const { out, generatorSeconds } = await generatedApp(size);
   console.error(`scale: ${size} pictures generated in ${round1(generatorSeconds)} s; exporting`);
   const dist = webBuild({ CORVANTIS_APP_CONFIG: relative(repoRoot, out) }, { reuse: false });
-  apps.push({ size, out, generatorSeconds, dist, gallery: galleryOf(out), startups: [] });
+  const scripts = startupScripts(dist);
+  apps.push({ size, out, generatorSeconds, dist, scripts, gallery: galleryOf(out), startups: [] });
 }
 const blank = { dist: blankAppBuild(), startups: [] };
 
@@ -361,6 +378,8 @@ for (const app of apps) {
     unit: '×',
     note: `${Math.round(startup)} ms, blank app ${Math.round(blankStartup)} ms; ${ROUNDS} rounds`,
   };
+  figures[`${key}: start-up scripts, raw`] = { value: app.scripts.raw, unit: 'bytes' };
+  figures[`${key}: start-up scripts, gzip`] = { value: app.scripts.gzip, unit: 'bytes' };
   figures[`${key}: largest gallery's tiles decoded (4×)`] = {
     value: Math.round(opening),
     unit: 'ms',

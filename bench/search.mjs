@@ -10,8 +10,8 @@ const { searchActivities } = await import('../src/screens/search/searchActivitie
 
 const REPEATS = Number(process.env.BENCH_RUNS ?? 20);
 
-// The galleries as the generated configuration holds them: keywords "photo", "gallery", then
-// every title twice, and the pictures the configs carry (compared when results are merged).
+// The galleries as the generated configuration holds them once their pictures are in: keywords
+// "photo", "gallery", then every title twice, and the pictures (compared when results are merged).
 const document = JSON.parse(readFileSync(new URL('../assets/app.json', import.meta.url), 'utf8'));
 const galleries = document.activities.filter((a) => a.kind === 'photoGallery');
 const activities = galleries.map((gallery) => {
@@ -28,13 +28,15 @@ const activities = galleries.map((gallery) => {
       kind: 'photoGallery',
       routePath: gallery.routePath,
       title: gallery.routePath.slice(1),
-      searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
-      pictures,
+      pictures: {
+        loaded: pictures,
+        searchKeywords: ['photo', 'gallery', ...pictures.flatMap((p) => [p.title, p.title])],
+      },
     },
   };
 });
 const config = { activities };
-const keywords = activities.reduce((n, a) => n + a.config.searchKeywords.length, 0);
+const keywords = activities.reduce((n, a) => n + a.config.pictures.searchKeywords.length, 0);
 
 const QUERIES = [
   'Surabaya',

@@ -3,6 +3,8 @@
 // frame after the page's launch placeholder gives way to the app's own elements), the first
 // screen's first paint and the JS the page requested before each, as ratios to the blank app's.
 // Twice: as the machine runs it, and as a mid phone (4× CPU throttling, 20 Mbit/s with 40 ms).
+// BENCH_EARLIER_DIST names an export of an earlier commit, measured in the same rounds: its
+// ratios to the blank app are printed beside the project's, for a before/after of one run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -109,6 +111,13 @@ const apps = [
   { name: 'app', dist: webBuild(), firstScreen: 'Splash screen' },
   { name: 'blank', dist: blankAppBuild(), firstScreen: 'Blank screen' },
 ];
+if (process.env.BENCH_EARLIER_DIST) {
+  apps.push({
+    name: 'earlier',
+    dist: process.env.BENCH_EARLIER_DIST,
+    firstScreen: 'Splash screen',
+  });
+}
 for (const app of apps) {
   app.sizes = scriptSizes(app.dist);
   app.runs = Object.fromEntries(PROFILES.map((p) => [p.name, []]));
@@ -118,8 +127,8 @@ const servers = await Promise.all(apps.map((app) => serveStatic(app.dist)));
 const browser = await launchBrowser();
 try {
   for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which goes first, so neither always meets a warmer machine.
-    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    // Rotate which goes first, so none always meets a warmer machine.
+    const order = apps.map((_, i) => (i + round) % apps.length);
     for (const profile of PROFILES) {
       for (const i of order) {
         apps[i].runs[profile.name].push(
@@ -133,7 +142,7 @@ try {
   for (const { server } of servers) server.close();
 }
 
-const [project, blank] = apps;
+const [project, blank, earlier] = apps;
 const m = (app, profile, key) => median(app.runs[profile].map((run) => run[key]));
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 const figures = {
@@ -158,6 +167,14 @@ for (const { name } of PROFILES) {
       unit: '×',
       note: `${Math.round(ours)} ${unit} against ${Math.round(theirs)} ${unit}, median of ${ROUNDS}`,
     };
+    if (earlier) {
+      const before = m(earlier, name, key);
+      figures[`${label} ÷ blank, ${name}, earlier build`] = {
+        value: ratio(before, theirs),
+        unit: '×',
+        note: `${Math.round(before)} ${unit}; this build ÷ earlier ${ratio(ours, before)}`,
+      };
+    }
   }
 }
 report('Web start-up', figures);

@@ -5,6 +5,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appDocumentSchema } from '../../src/config/document/schema';
+import { appModuleSources, MODULE_PLATFORMS, type ModulePlatform } from './appModuleSource';
+import { assetReferences } from './documentAssets';
+import type { AppFolder } from './loadAppFolder';
+
 const root = path.resolve(__dirname, '../..');
 
 /** metro.config.js loaded as a build with this setting loads it, asked to resolve `moduleName`. */
@@ -49,7 +54,7 @@ describe('the bundler’s app configuration module', () => {
     // Two galleries' backgrounds and tiles and the dashboard's background in the main module;
     // the gallery's three pictures, with two thumbnails each and a rendition for each pixel
     // ratio at which the screen is smaller than the picture (1× for all three, 2× for one),
-    // in a module of its own.
+    // in a module of its own; the gallery without pictures has none.
     ['web', '', 5, [3, 6, 4], 1],
     // All in the one module, without thumbnails or renditions.
     ['Android', '.native', 8, [0, 0, 0], 0],
@@ -80,6 +85,30 @@ describe('the bundler’s app configuration module', () => {
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
     },
   );
+
+  it('for the web holds no gallery’s picture list in the main module, each in its own', () => {
+    loadMetroConfig('assets/variants/glass');
+    const main = fs.readFileSync(moduleOf('assets-variants-glass'), 'utf8');
+    const document = JSON.parse(
+      fs.readFileSync(path.join(root, 'assets/variants/glass/app.json'), 'utf8'),
+    );
+    const index = document.activities.findIndex(
+      (a: { pictures?: unknown[] }) => (a.pictures?.length ?? 0) > 0,
+    );
+    const titles: string[] = document.activities[index].pictures.map(
+      (p: { title: string }) => p.title,
+    );
+    const gallery = fs.readFileSync(
+      path.join(path.dirname(moduleOf('assets-variants-glass')), `gallery${index}.ts`),
+      'utf8',
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(main).not.toContain('"pictures"');
+    for (const title of titles) {
+      expect(main).not.toContain(JSON.stringify(title));
+      expect(gallery).toContain(`"title":${JSON.stringify(title)}`);
+    }
+  });
 
   it('leaves every other module to the usual resolution', () => {
     const result = loadMetroConfig('assets/variants/drawer', 'react-native');
@@ -119,5 +148,62 @@ describe('the bundler’s app configuration module', () => {
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the main module of a catalog', () => {
+  const glass = path.join(root, 'assets/variants/glass');
+  const parsed = appDocumentSchema.parse(
+    JSON.parse(fs.readFileSync(path.join(glass, 'app.json'), 'utf8')),
+  );
+
+  /** The glass configuration with `count` pictures in its first gallery (named, not drawn). */
+  function folderWith(count: number): AppFolder {
+    const activities = parsed.activities.map((activity, index) =>
+      index === 0 && activity.kind === 'photoGallery'
+        ? {
+            ...activity,
+            pictures: Array.from({ length: count }, (_, k) => ({
+              image: `downloaded_assets/scale/file_${String(k).padStart(13, '0')}.jpg`,
+              title: `Picture number ${k + 1}`,
+            })),
+          }
+        : activity,
+    );
+    const document = { ...parsed, activities };
+    const pictures = assetReferences(document).map((reference) => ({
+      ...reference,
+      file: path.join(glass, reference.path),
+      width: 1080,
+      height: 1920,
+    }));
+    return { folder: glass, document, pictures };
+  }
+
+  const sourcesOf = (count: number, platform: ModulePlatform) => {
+    const file = path.join(root, 'build/app-config/scale/appConfig.ts');
+    const images = { thumbnails: new Map(), renditions: new Map() };
+    return appModuleSources(folderWith(count), images, platform, file, root);
+  };
+  const [web, android] = MODULE_PLATFORMS;
+
+  it('for the web is the same for 10 pictures as for 300; the gallery’s module grows', () => {
+    const [main10, ...galleries10] = sourcesOf(10, web);
+    const [main300, ...galleries300] = sourcesOf(300, web);
+    expect(main300.source).toBe(main10.source);
+    expect(main300.source).not.toContain('Picture number');
+    const first = (sources: typeof galleries10) =>
+      sources.find((s) => s.file.endsWith('gallery0.ts'))?.source ?? '';
+    expect(first(galleries300)).toContain('"title":"Picture number 300"');
+    expect(first(galleries300).length).toBeGreaterThan(20 * first(galleries10).length);
+  });
+
+  it('for Android holds every picture, typed as the web’s: its galleries are in at once', () => {
+    const [main, ...rest] = sourcesOf(300, android);
+    expect(rest).toEqual([]);
+    expect(main.source).toContain('"title":"Picture number 300"');
+    expect(main.source).not.toContain('import(');
+    expect(main.source).toContain('const galleries: GallerySources = {');
+    expect(sourcesOf(300, web)[0].source).toContain('const galleries: GallerySources = {');
   });
 });

@@ -7,7 +7,8 @@ import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
 import { FakeDevice } from '../platform/device/FakeDevice';
 import { FakeHttp } from '../platform/http/FakeHttp';
 import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
-import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
+import { SpacingRelay } from '../telemetry/analytics/ping/SpacingRelay';
+import { startAnalytics } from '../telemetry/analytics/startAnalytics';
 import { AdConsent } from './AdConsent';
 import { BannerManager } from './banner/BannerManager';
 import { ConsentGate } from './consent/ConsentGate';
@@ -54,8 +55,10 @@ function harness(apiLevel: number | null = 33) {
       log.push('interstitial manager');
       return interstitials;
     },
-    startAnalytics: (_config, manager) => {
-      log.push(`analytics for ${manager === interstitials ? 'the' : 'another'} manager`);
+    remoteSpacing: {
+      attach: (target) => {
+        log.push(`remote spacing to ${target === interstitials ? 'the' : 'another'} manager`);
+      },
     },
     device: {
       androidApiLevel: () => {
@@ -80,10 +83,10 @@ function harness(apiLevel: number | null = 33) {
 }
 
 describe('startAds', () => {
-  it('starts analytics and no ads at all in a store screenshot build', async () => {
+  it('starts no ads at all in a store screenshot build', async () => {
     const h = harness();
     await startAds(baseConfig, { ...h.deps, adsHidden: true });
-    expect(h.log).toEqual(['interstitial manager', 'analytics for the manager']);
+    expect(h.log).toEqual(['interstitial manager', 'remote spacing to the manager']);
     expect(h.navigation.listeners).toEqual([]);
     expect([...h.deps.banners.units, ...h.deps.natives.units, ...h.interstitials.units]).toEqual(
       [],
@@ -97,9 +100,9 @@ describe('startAds', () => {
     await startAds(baseConfig, h.deps);
     expect(h.log).toEqual([
       'interstitial manager',
-      'analytics for the manager',
       'api level',
       'consent',
+      'remote spacing to the manager',
     ]);
     expect(h.navigation.listeners).toEqual([h.interstitials, h.deps.banners]);
     expect(h.deps.natives.units.map((u) => u.adUnitId)).toEqual([unitIds.native]);
@@ -146,7 +149,7 @@ describe('startAds', () => {
   it.each([[19], [1]])('sets up no ads at Android API level %i', async (apiLevel) => {
     const h = harness(apiLevel);
     await startAds(baseConfig, h.deps);
-    expect(h.log).toEqual(['interstitial manager', 'analytics for the manager', 'api level']);
+    expect(h.log).toEqual(['interstitial manager', 'api level', 'remote spacing to the manager']);
     expect(h.navigation.listeners).toEqual([]);
     expect(h.interstitials.units).toEqual([]);
     expect(h.interstitials.spacing).toBe(0);
@@ -184,31 +187,69 @@ describe('startAds', () => {
   });
 });
 
-describe('startAds with the analytics client', () => {
-  it('still pings at API level 19, while no ad is ever requested', async () => {
+describe('startAds with the analytics client already running', () => {
+  beforeEach(() => {
     jest.useFakeTimers();
-    try {
-      const h = harness(19);
-      const http = new FakeHttp();
-      await startAds(baseConfig, {
-        ...h.deps,
-        startAnalytics: (config, manager) => {
-          AnalyticsClient.create(config.analytics, manager, {
-            http,
-            lifecycle: new FakeLifecycle(),
-            timers: systemTimers,
-            random: Math.random,
-            log: () => undefined,
-          });
-        },
-      });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The client as the app starts it before the first screen; `http` answers its pings. */
+  function analyticsOver(http: FakeHttp, spacing: SpacingRelay): void {
+    startAnalytics(baseConfig, spacing, {
+      http,
+      lifecycle: new FakeLifecycle(),
+      timers: systemTimers,
+      random: Math.random,
+      log: () => undefined,
+    });
+  }
+
+  it('still pings at API level 19, while no ad is ever requested', async () => {
+    const h = harness(19);
+    const http = new FakeHttp();
+    const spacing = new SpacingRelay();
+    analyticsOver(http, spacing);
+    await startAds(baseConfig, { ...h.deps, remoteSpacing: spacing });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    await h.navigation.navigate(galleryConfig(), jest.fn());
+    expect(h.sdk.requests).toEqual([]);
+  });
+
+  it.each([
+    ['answered before the ads start', true],
+    ['answered once the ads are up', false],
+  ])('takes the remote spacing over the configured one, %s', async (_case, answerFirst) => {
+    const h = harness();
+    const http = new FakeHttp();
+    http.answerAlways({ kind: 'body', body: JSON.stringify({ interstitialDelay: 90_000 }) });
+    const spacing = new SpacingRelay();
+    if (answerFirst) {
+      analyticsOver(http, spacing);
       await jest.advanceTimersByTimeAsync(0);
-      expect(http.urls.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
-      await h.navigation.navigate(galleryConfig(), jest.fn());
-      expect(h.sdk.requests).toEqual([]);
-    } finally {
-      jest.useRealTimers();
+      expect(h.interstitials.spacing).toBe(0);
     }
+    await startAds(baseConfig, { ...h.deps, remoteSpacing: spacing });
+    if (!answerFirst) {
+      expect(h.interstitials.spacing).toBe(600_000);
+      analyticsOver(http, spacing);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(h.interstitials.spacing).toBe(90_000);
+  });
+
+  it('hands the remote spacing over even when the ad start fails', async () => {
+    const h = harness();
+    const failure = new Error('no device information');
+    const spacing = new SpacingRelay();
+    spacing.setInterstitialInterval(90_000);
+    const device = { androidApiLevel: () => Promise.reject(failure) };
+    await expect(startAds(baseConfig, { ...h.deps, device, remoteSpacing: spacing })).rejects.toBe(
+      failure,
+    );
+    expect(h.interstitials.spacing).toBe(90_000);
   });
 });
 

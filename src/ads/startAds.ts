@@ -3,8 +3,8 @@ import type { AppConfig } from '../config/AppConfig';
 import { testSettings } from '../config/settings/testSettings';
 import { device } from '../platform/device/device';
 import type { DevicePort } from '../platform/device/DevicePort';
-import { AnalyticsClient } from '../telemetry/analytics/AnalyticsClient';
-import { appAnalyticsDeps } from '../telemetry/analytics/appAnalyticsDeps';
+import type { InterstitialSpacing } from '../telemetry/analytics/ping/InterstitialSpacing';
+import { SpacingRelay } from '../telemetry/analytics/ping/SpacingRelay';
 import { AdConsent } from './AdConsent';
 import { BannerManager } from './banner/BannerManager';
 import { ConsentGate } from './consent/ConsentGate';
@@ -17,7 +17,8 @@ export const MIN_ANDROID_API_LEVEL = 20;
 
 export interface AdStartDeps {
   readonly interstitials: () => InterstitialManager;
-  readonly startAnalytics: (config: AppConfig, interstitials: InterstitialManager) => void;
+  /** Where the analytics client's remote spacing waits until the interstitial manager is up. */
+  readonly remoteSpacing: { attach(target: InterstitialSpacing): void };
   readonly device: DevicePort;
   readonly consent: AdConsent;
   /** Asked first, when the configuration gathers consent. */
@@ -33,10 +34,7 @@ export interface AdStartDeps {
 export function appAdStartDeps(): AdStartDeps {
   return {
     interstitials: () => InterstitialManager.instance,
-    startAnalytics: (config, interstitials) => {
-      // The analytics client pings at once; its remote spacing goes to the interstitial manager.
-      AnalyticsClient.create(config.analytics, interstitials, appAnalyticsDeps);
-    },
+    remoteSpacing: SpacingRelay.instance,
     device,
     consent: AdConsent.instance,
     consentGate: ConsentGate.instance,
@@ -48,14 +46,28 @@ export function appAdStartDeps(): AdStartDeps {
   };
 }
 
-/** Brings up ads and analytics before the first screen; the root waits for it. */
+/**
+ * Brings up the ads once the first screen is up (the analytics client is already running).
+ * However far it gets, the interstitial manager takes the remote spacing from then on; it
+ * comes after the configured one, which it replaces, as when the answer comes later.
+ */
 export async function startAds(
   config: AppConfig,
   deps: AdStartDeps = appAdStartDeps(),
 ): Promise<void> {
   const interstitials = deps.interstitials();
-  deps.startAnalytics(config, interstitials);
+  try {
+    await setUpAds(config, interstitials, deps);
+  } finally {
+    deps.remoteSpacing.attach(interstitials);
+  }
+}
 
+async function setUpAds(
+  config: AppConfig,
+  interstitials: InterstitialManager,
+  deps: AdStartDeps,
+): Promise<void> {
   if (deps.adsHidden) return;
 
   const apiLevel = await deps.device.androidApiLevel();

@@ -29,4 +29,18 @@ describe('the launch screen hold', () => {
     drawFrame();
     expect(port.calls).toEqual(['hold', 'release']);
   });
+
+  it('runs what waits for the first screen after its frame, and later asks at once', () => {
+    const { hold, drawFrame } = holdWithFrames();
+    const ran: string[] = [];
+    hold.hold();
+    hold.whenReleased(() => ran.push('early'));
+    hold.releaseAfterPaint();
+    expect(ran).toEqual([]);
+
+    drawFrame();
+    expect(ran).toEqual(['early']);
+    hold.whenReleased(() => ran.push('late'));
+    expect(ran).toEqual(['early', 'late']);
+  });
 });

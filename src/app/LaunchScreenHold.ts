@@ -10,6 +10,8 @@ type NextFrame = (draw: () => void) => void;
 export class LaunchScreenHold {
   private static shared: LaunchScreenHold | undefined;
   private released = false;
+  private drawn = false;
+  private readonly waiting: (() => void)[] = [];
 
   constructor(
     private readonly port: LaunchScreenPort,
@@ -31,6 +33,16 @@ export class LaunchScreenHold {
   releaseAfterPaint(): void {
     if (this.released) return;
     this.released = true;
-    this.nextFrame(() => this.port.release());
+    this.nextFrame(() => {
+      this.port.release();
+      this.drawn = true;
+      for (const task of this.waiting.splice(0)) task();
+    });
+  }
+
+  /** Runs `task` once the first screen's frame is drawn: at once if it already is. */
+  whenReleased(task: () => void): void {
+    if (this.drawn) task();
+    else this.waiting.push(task);
   }
 }

@@ -10,13 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigContext } from '../config/context/AppConfigContext';
 import { SPLASH_ROUTE } from '../config/routes';
-import { AdOverlayHost } from '../platform/adsSdk/AdOverlayHost';
 import { crashReporting } from '../platform/crashReporting/crashReporting';
 import { RatingPrompt } from '../telemetry/rating/RatingPrompt';
 import { navigationThemeOf } from '../ui/navigationTheme';
 import { FlightLayer } from '../viewer/flight/FlightLayer';
 import { GestureRoot } from './GestureRoot';
 import { LaunchScreenHold } from './LaunchScreenHold';
+import { AdOverlay } from './routes/activityScreens';
 import { buildLinking } from './routes/linking';
 import { PageRouteObserver, PageRouteObserverContext } from './routes/PageRouteObserver';
 import { buildRouteTable, initialRouteOf } from './routes/routeTable';
@@ -73,7 +73,7 @@ export function RootApp({ config }: { config: AppConfig }) {
         </AppConfigContext.Provider>
       </SafeAreaProvider>
       <FlightLayer />
-      <AdOverlayHost />
+      <AdOverlay />
     </GestureRoot>
   );
 }

@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import { buildConfig } from '@corvantis/app-config';
 
-import { startAds } from '../ads/startAds';
 import { assertValidConfig } from '../config/check/checkConfig';
 import { buildSettings } from '../config/settings/buildSettings';
 import { silenceDebugPrint } from '../lib/debugPrint';
@@ -12,9 +11,13 @@ import { errorTrap } from '../platform/errorTrap/errorTrap';
 import { flurry } from '../platform/flurry/flurry';
 import { preferences } from '../platform/preferences/preferences';
 import { prefetchSplashPictures } from '../screens/splash/prefetchSplashPictures';
+import { startAnalytics } from '../telemetry/analytics/startAnalytics';
+import { AdStartSignal } from './AdStartSignal';
+import { afterAppPaint } from './afterAppPaint';
 import { LaunchScreenHold } from './LaunchScreenHold';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootApp } from './RootApp';
+import { startAdsFromChunk } from './routes/activityScreens';
 import { attachRoot, RootHost } from './rootHost';
 import { FontLoading } from '../ui/FontLoading';
 import { startUp } from './startUp';
@@ -32,13 +35,18 @@ export function main(): void {
       if (__DEV__) assertValidConfig(config);
       else afterFirstPaint(() => assertValidConfig(config));
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
-      // asks for them itself), while ads and analytics start; the first screen does not wait.
+      // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
       return config;
     },
     errorTrap,
     crashReporting,
-    startAds,
+    startAnalytics: (config) => {
+      startAnalytics(config);
+    },
+    // The screens that place ads wait for their start-up, however it ends.
+    startAds: (config) => startAdsFromChunk(config).finally(() => AdStartSignal.instance.end()),
+    afterFirstPaint: afterAppPaint,
     navigation: NavigationService.instance,
     preferences,
     attachRoot: (config) => attachRoot(<RootApp config={config} />),

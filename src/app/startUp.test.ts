@@ -23,6 +23,7 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
   const flurry = new FakeFlurry();
   const navigation = new NavigationService();
   let finishAds: () => void = () => undefined;
+  let failAds: (error: unknown) => void = () => undefined;
   const deps: StartUpDeps = {
     silenceDebugPrint: () => log.push('silence'),
     buildConfig: () => {
@@ -49,9 +50,18 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
       captureException: (error) => crash.captureException(error),
       registerNavigationContainer: () => undefined,
     },
+    startAnalytics: () => log.push('analytics'),
     startAds: () => {
       log.push('ads');
-      return new Promise<void>((done) => (finishAds = done));
+      return new Promise<void>((done, fail) => {
+        finishAds = done;
+        failAds = fail;
+      });
+    },
+    // The first paint, as the browser reports it, comes a frame or so after the root.
+    afterFirstPaint: (task) => {
+      log.push('awaiting first paint');
+      setTimeout(task, FIRST_PAINT_MS);
     },
     navigation,
     preferences: new FakePreferences(),
@@ -64,20 +74,43 @@ function harness(overrides: Partial<StartUpDeps> = {}) {
     },
     ...overrides,
   };
-  return { deps, log, crash, trap, flurry, navigation, finishAds: () => finishAds() };
+  return {
+    deps,
+    log,
+    crash,
+    trap,
+    flurry,
+    navigation,
+    finishAds: () => finishAds(),
+    failAds: (error: unknown) => failAds(error),
+  };
 }
 
-describe('startUp', () => {
-  it('brings the process up in order and attaches the root only after the ads are ready', async () => {
-    const h = harness();
-    const started = startUp(h.deps);
-    expect(h.log).toEqual(['silence', 'config', 'trap', 'crash.init', 'ads', 'crash.scope']);
+const FIRST_PAINT_MS = 50;
 
-    h.finishAds();
-    await started;
-    expect(h.log.slice(6)).toEqual(['root', 'flurry']);
-    expect(h.navigation.listeners).toHaveLength(1);
-    expect(h.navigation.listeners[0]).toBeInstanceOf(AnalyticsSwitchListener);
+describe('startUp', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('attaches the root after crash reporting and analytics, without waiting for the ads', async () => {
+    const h = harness();
+    await startUp(h.deps);
+    expect(h.log).toEqual([
+      'silence',
+      'config',
+      'trap',
+      'crash.init',
+      'analytics',
+      'root',
+      'flurry',
+      'awaiting first paint',
+      'crash.scope',
+    ]);
+    expect(h.navigation.listeners).toEqual([]);
     expect(h.flurry.userIds).toEqual(['123']);
     expect(h.crash.options).toMatchObject({
       dsn: 'https://key@crash.example/1',
@@ -87,27 +120,74 @@ describe('startUp', () => {
     expect(h.crash.options?.beforeSend(event)).toBe(event);
   });
 
+  it('starts the ads once the first screen is painted, then listens behind the ad managers', async () => {
+    const adManager = { offerNavigation: () => false, navigationDone: () => undefined };
+    const h = harness();
+    let startAds: () => void = () => undefined;
+    h.deps = {
+      ...h.deps,
+      startAds: () => {
+        h.log.push('ads');
+        return new Promise<void>((done) => {
+          startAds = () => {
+            h.navigation.addListener(adManager);
+            done();
+          };
+        });
+      },
+    };
+    await startUp(h.deps);
+    await jest.advanceTimersByTimeAsync(FIRST_PAINT_MS - 1);
+    expect(h.log).not.toContain('ads');
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.log.at(-1)).toBe('ads');
+    expect(h.navigation.listeners).toEqual([]);
+
+    startAds();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.navigation.listeners).toHaveLength(2);
+    expect(h.navigation.listeners[0]).toBe(adManager);
+    expect(h.navigation.listeners[1]).toBeInstanceOf(AnalyticsSwitchListener);
+    expect(h.crash.captured).toEqual([]);
+  });
+
   it('makes no Flurry call without a Flurry user id', async () => {
-    const h = harness({
-      buildConfig: () => ({ ...config, flurryUserId: undefined }),
-      startAds: async () => undefined,
-    });
+    const h = harness({ buildConfig: () => ({ ...config, flurryUserId: undefined }) });
     await startUp(h.deps);
     expect(h.log).toContain('root');
     expect(h.log).not.toContain('flurry');
   });
 
-  it('never attaches the root when the ads fail, and reports the failure', async () => {
+  it('reports a failed ad start and keeps the first screen and the switch listener', async () => {
     const failure = new Error('ads broke');
-    const h = harness({ startAds: async () => Promise.reject(failure) });
+    const h = harness();
+    await startUp(h.deps);
+    await jest.advanceTimersByTimeAsync(FIRST_PAINT_MS);
+    h.failAds(failure);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.log).toContain('root');
+    expect(h.navigation.listeners).toHaveLength(1);
+    expect(h.navigation.listeners[0]).toBeInstanceOf(AnalyticsSwitchListener);
+    expect(h.crash.captured.map((c) => c.error)).toEqual([failure]);
+  });
+
+  it('attaches no root when the analytics client cannot start, and reports why', async () => {
+    const failure = new Error('analytics broke');
+    const h = harness({
+      startAnalytics: () => {
+        throw failure;
+      },
+    });
     void startUp(h.deps);
-    await new Promise(process.nextTick);
+    await jest.advanceTimersByTimeAsync(FIRST_PAINT_MS);
     expect(h.log).not.toContain('root');
+    expect(h.log).not.toContain('ads');
     expect(h.crash.captured.map((c) => c.error)).toEqual([failure]);
   });
 
   it('hands every escaped error to crash reporting and keeps going', async () => {
-    const h = harness({ startAds: async () => undefined });
+    const h = harness();
     await startUp(h.deps);
     h.trap.escape(new Error('first'));
     h.trap.escape('second');

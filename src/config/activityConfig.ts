@@ -28,7 +28,6 @@ export interface ActivityConfigBase {
   readonly title: string;
   readonly subtitle: string;
   readonly description: string;
-  readonly searchKeywords: readonly string[];
   readonly navigationStyle: NavigationStyle;
   readonly showTitle: boolean;
   readonly menuActions: readonly MenuAction[];
@@ -66,7 +65,12 @@ export class CardCache {
   }
 }
 
-export interface DashboardConfig extends ActivityConfigBase {
+/** The keywords search finds a screen by; a gallery's come with its pictures. */
+export interface SearchKeywords {
+  readonly searchKeywords: readonly string[];
+}
+
+export interface DashboardConfig extends ActivityConfigBase, SearchKeywords {
   readonly kind: 'dashboard';
   readonly footer?: FooterBar;
   readonly layout: readonly LayoutEntry[];
@@ -74,7 +78,7 @@ export interface DashboardConfig extends ActivityConfigBase {
   readonly cardCache: CardCache;
 }
 
-export interface AboutConfig extends ActivityConfigBase {
+export interface AboutConfig extends ActivityConfigBase, SearchKeywords {
   readonly kind: 'about';
   readonly developerName: string;
   /** The developer's page on the builder's hub; an app of the developer's own may have none. */

@@ -7,6 +7,7 @@ import { unitIds } from '../ads/testing/adFixtures';
 import type { ActivityConfig } from '../config/activityConfig';
 import { SEARCH_MENU_ACTION } from '../config/menuActions';
 import { ABOUT_ROUTE } from '../config/routes';
+import { loadEveryGallery } from '../config/testing/galleryPicturesIn';
 import { generatedConfig } from '../config/testing/generatedConfig';
 import { FakeAdsSdk } from '../platform/adsSdk/FakeAdsSdk';
 import { configWith, renderApp } from './testing/screenHarness';
@@ -18,6 +19,9 @@ const BARS = { top: 24, left: 0, right: 0, bottom: 48 };
 const generated = generatedConfig();
 const DASHBOARD = generated.homeRoute;
 const GALLERY_1 = generated.activities[0].config.routePath;
+// Jest evaluates the galleries' modules slowly the first time: once here, so that a search's
+// fetch of them (each test's configuration is fresh) takes no time of the test's own.
+beforeAll(() => loadEveryGallery(generated));
 
 function bannerUnits(...ids: string[]) {
   const sdkStart = new MobileAdsStart(new FakeAdsSdk(), () => undefined);

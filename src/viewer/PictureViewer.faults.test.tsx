@@ -35,7 +35,6 @@ const GALLERY: PhotoGalleryConfig = {
   title: 'Corvantis',
   subtitle: '',
   description: '',
-  searchKeywords: [],
   navigationStyle: 'backButton',
   showTitle: true,
   menuActions: [],

@@ -53,7 +53,6 @@ function galleryOf(pictures: readonly Picture[], bannerEnabled = true): PhotoGal
     title: 'Corvantis',
     subtitle: '',
     description: '',
-    searchKeywords: [],
     navigationStyle: 'backButton',
     showTitle: true,
     menuActions: [],

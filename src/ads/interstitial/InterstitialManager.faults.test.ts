@@ -7,6 +7,8 @@ import { FakeDevice } from '../../platform/device/FakeDevice';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
 import { AnalyticsClient } from '../../telemetry/analytics/AnalyticsClient';
+import { SpacingRelay } from '../../telemetry/analytics/ping/SpacingRelay';
+import { startAnalytics } from '../../telemetry/analytics/startAnalytics';
 import { AdConsent } from '../AdConsent';
 import { BannerManager } from '../banner/BannerManager';
 import { MobileAdsStart } from '../MobileAdsStart';
@@ -47,16 +49,17 @@ async function startUp() {
     random: () => 0,
     log: () => undefined,
   });
+  const spacing = new SpacingRelay();
+  startAnalytics(CONFIG, spacing, {
+    http,
+    lifecycle: new FakeLifecycle(),
+    timers: systemTimers,
+    random: () => 0,
+    log: () => undefined,
+  });
   await startAds(CONFIG, {
     interstitials: () => interstitials,
-    startAnalytics: (config, manager) =>
-      AnalyticsClient.create(config.analytics, manager, {
-        http,
-        lifecycle: new FakeLifecycle(),
-        timers: systemTimers,
-        random: () => 0,
-        log: () => undefined,
-      }),
+    remoteSpacing: spacing,
     device: new FakeDevice(),
     consent: new AdConsent(),
     consentGate: new ConsentGate(sdk, () => undefined),

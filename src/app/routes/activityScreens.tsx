@@ -1,6 +1,7 @@
-import { use, type ComponentProps } from 'react';
+import { use, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
-import { afterFirstPaint } from '../../platform/afterFirstPaint';
+import type { AppConfig } from '../../config/AppConfig';
+import { afterAppPaint } from '../afterAppPaint';
 import { chunkOf } from './chunk';
 import type * as Screens from './screenModules';
 
@@ -17,7 +18,33 @@ export function loadActivityScreens(): Promise<void> {
  * splash's hand-over waits for it, so the dashboard never appears half-loaded.
  */
 export function preloadActivityScreens(): Promise<void> {
-  return new Promise<void>((resolve) => afterFirstPaint(resolve)).then(loadActivityScreens);
+  return new Promise<void>((resolve) => afterAppPaint(resolve)).then(loadActivityScreens);
+}
+
+/** Starts the ads, from the screens' chunk: they share the ad modules. */
+export function startAdsFromChunk(config: AppConfig): Promise<void> {
+  return screens().then(({ startAds }) => startAds(config));
+}
+
+/**
+ * The interstitials' overlay, drawn once the screens' chunk is in: no interstitial can show
+ * before, since the ads start from that chunk. Until then, and if it cannot be fetched, nothing.
+ */
+export function AdOverlay() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    preloadActivityScreens()
+      .then(screens)
+      .then(
+        ({ AdOverlayHost }) => mounted && setHost(() => AdOverlayHost),
+        () => undefined,
+      );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Host ? <Host /> : null;
 }
 
 // Each suspends until the chunk is in, under the route's Suspense boundary.

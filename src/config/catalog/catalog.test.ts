@@ -85,6 +85,31 @@ describe('the compiled-in pictures of the app', () => {
     },
   );
 
+  it.each([['the app', APP_FOLDER], ...Object.entries(TEST_CONFIG_FOLDERS)])(
+    '%s: the web build starts without any gallery’s pictures, which bring what Android has',
+    async (_name, folder) => {
+      const moduleOf = (suffix: string) => appModulePath(root, path.join(root, folder), { suffix });
+      const galleriesOf = (suffix: string) =>
+        jest
+          .requireActual<{ buildConfig: ConfigBuilder }>(moduleOf(suffix))
+          .buildConfig(buildSettings())
+          .activities.map((a) => a.config)
+          .filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery');
+      const web = galleriesOf('');
+      const android = galleriesOf('.native');
+      expect(android.every((g) => g.pictures.loaded !== undefined)).toBe(true);
+      const source = fs.readFileSync(moduleOf(''), 'utf8');
+      for (const [k, gallery] of web.entries()) {
+        const pictures = await gallery.pictures.load();
+        expect(pictures.map((p) => [p.title, p.fileName, p.image.path])).toEqual(
+          picturesIn(android[k]).map((p) => [p.title, p.fileName, p.image.path]),
+        );
+        expect(gallery.pictures.searchKeywords).toEqual(android[k].pictures.searchKeywords);
+        for (const { title } of pictures) expect(source).not.toContain(JSON.stringify(title));
+      }
+    },
+  );
+
   it('holds one picture large enough to exercise crop memory', () => {
     const huge = pictures.filter(({ image }) => image.width >= 4000 && image.height >= 6000);
     expect(huge).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Theme } from '../look/theme';
-import type { AssetTable, GalleryModules } from './assetTable';
+import type { AssetTable } from './assetTable';
 import type { DocumentActivity } from './schema';
 
 export type GalleryDocument = Extract<DocumentActivity, { kind: 'photoGallery' }>;
@@ -11,8 +11,6 @@ export type CardDocument = DashboardDocument['cards'][string] | GalleryDocument[
 export interface ActivityBuild {
   readonly assets: AssetTable;
   readonly theme: Theme;
-  /** Where a gallery's pictures come from when they are not in `assets`. */
-  readonly galleries?: GalleryModules;
 }
 
 /** Drops the members a document leaves out, so records compare as the builder wrote them. */

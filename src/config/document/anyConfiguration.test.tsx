@@ -53,7 +53,7 @@ async function renderRoute(config: AppConfig, route: string, params?: object) {
 /** Each route a person can reach: every activity, the splash, and a picture of a gallery. */
 function routesOf(config: AppConfig): [string, object | undefined][] {
   const gallery = config.activities.find(
-    (a) => a.kind === 'photoGallery' && a.config.pictures.paths.length > 0,
+    (a) => a.kind === 'photoGallery' && (a.config.pictures.loaded?.length ?? 0) > 0,
   );
   return [
     ...[...buildRouteTable(config).keys()]

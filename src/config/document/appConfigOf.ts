@@ -7,15 +7,29 @@ import type { BuildSettings } from '../settings/buildSettings';
 import type { SplashConfig } from '../splash';
 import { aboutOf } from './aboutOf';
 import { defined, type ActivityBuild } from './activityBuild';
-import { assetAt, type AssetTable, type GalleryModules } from './assetTable';
+import { assetAt, type AssetTable } from './assetTable';
 import { dashboardOf } from './dashboardOf';
 import { galleryOf } from './galleryOf';
-import type { AppDocument, DocumentActivity } from './schema';
+import {
+  splitDocument,
+  type GallerySources,
+  type MainActivity,
+  type MainDocument,
+} from './mainDocument';
+import type { AppDocument } from './schema';
 
-function activityOf(activity: DocumentActivity, index: number, build: ActivityBuild): Activity {
+function activityOf(
+  activity: MainActivity,
+  index: number,
+  build: ActivityBuild,
+  galleries: GallerySources,
+): Activity {
   switch (activity.kind) {
-    case 'photoGallery':
-      return galleryOf(activity, build, build.galleries?.[index]);
+    case 'photoGallery': {
+      const source = Object.hasOwn(galleries, index) ? galleries[index] : undefined;
+      if (!source) throw new Error(`The gallery ${activity.routePath} has no pictures' source`);
+      return galleryOf(activity, build, source);
+    }
     case 'dashboard':
       return dashboardOf(activity, build);
     case 'about':
@@ -28,7 +42,7 @@ function activityOf(activity: DocumentActivity, index: number, build: ActivityBu
 }
 
 /** The drawer's items name routes; each becomes the first activity at its route. */
-function drawerOf(document: AppDocument, activities: readonly Activity[]): NavigationDrawer {
+function drawerOf(document: MainDocument, activities: readonly Activity[]): NavigationDrawer {
   const configByRoute = new Map<string, ActivityConfig>();
   for (const { config } of activities) {
     if (!configByRoute.has(config.routePath)) configByRoute.set(config.routePath, config);
@@ -46,7 +60,7 @@ function drawerOf(document: AppDocument, activities: readonly Activity[]): Navig
 }
 
 /** The screens' theme: the app's, with the document's app bar colour over it when it sets one. */
-function activityThemeOf(document: AppDocument, appTheme: Theme): Theme {
+function activityThemeOf(document: MainDocument, appTheme: Theme): Theme {
   const activityTheme = buildActivityTheme(appTheme, document.palette);
   return document.appBarColor === undefined
     ? activityTheme
@@ -54,24 +68,21 @@ function activityThemeOf(document: AppDocument, appTheme: Theme): Theme {
 }
 
 /**
- * The build turns a parsed document and its pictures into the app's configuration record; a
- * gallery with a module in `galleries` fetches its pictures from it when first shown.
+ * The app's configuration record from the document start-up reads and where each gallery's
+ * pictures come from: a gallery whose source is a module fetches its pictures from it when they
+ * are first asked for.
  */
-export function appConfigOf(
-  document: AppDocument,
+export function appConfigOfParts(
+  document: MainDocument,
   assets: AssetTable,
   settings: BuildSettings,
-  galleries?: GalleryModules,
+  galleries: GallerySources,
 ): AppConfig {
   const image = (path: string) => assetAt(assets, path);
   const appTheme = buildAppTheme(document.palette);
-  const build: ActivityBuild = defined({
-    assets,
-    theme: activityThemeOf(document, appTheme),
-    galleries,
-  });
+  const build: ActivityBuild = { assets, theme: activityThemeOf(document, appTheme) };
   const activities = document.activities.map((activity, index) =>
-    activityOf(activity, index, build),
+    activityOf(activity, index, build, galleries),
   );
   const drawer = drawerOf(document, activities);
   const unit = (adUnitId: string) => ({ adUnitId, personalised: false });
@@ -112,4 +123,17 @@ export function appConfigOf(
     rating: { ...document.rating, storeAppId: document.applicationId },
     crashReporting: { userId: settings.crashUserId, dsn: settings.sentryDsn },
   });
+}
+
+/** The record of a whole parsed document whose pictures are all in `assets`. */
+export function appConfigOf(
+  document: AppDocument,
+  assets: AssetTable,
+  settings: BuildSettings,
+): AppConfig {
+  const { main, pictures } = splitDocument(document);
+  const galleries = Object.fromEntries(
+    [...pictures].map(([index, list]) => [index, { pictures: list, assets }]),
+  );
+  return appConfigOfParts(main, assets, settings, galleries);
 }

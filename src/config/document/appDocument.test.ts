@@ -55,7 +55,7 @@ describe('the generated configuration', () => {
   it('gives the first gallery 68 search keywords: photo, gallery, then every title twice', () => {
     const first = galleries[0];
     if (first.kind !== 'photoGallery') throw new Error('not a gallery');
-    const { searchKeywords } = first.config;
+    const { searchKeywords = [] } = first.config.pictures;
     const pictures = picturesIn(first.config);
     expect(searchKeywords).toHaveLength(68);
     expect(searchKeywords.slice(0, 4)).toEqual([

@@ -8,12 +8,3 @@ export function assetAt(assets: AssetTable, path: string): AssetImage {
   if (!image) throw new Error(`The configuration's assets have no ${path}`);
   return image;
 }
-
-/**
- * The web build's gallery modules, by the gallery's index among the document's activities: each
- * brings that gallery's pictures when a screen first needs them. Absent where the main table
- * holds every picture (Android, tests).
- */
-export type GalleryModules = Readonly<
-  Record<number, () => Promise<{ readonly assets: AssetTable }>>
->;

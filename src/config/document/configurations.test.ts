@@ -34,7 +34,8 @@ beforeAll(() => Promise.all(ALL.map(([, config]) => loadEveryGallery(config))));
 const configsOf = (config: AppConfig): ActivityConfig[] => config.activities.map((a) => a.config);
 const galleriesOf = (config: AppConfig): PhotoGalleryConfig[] =>
   configsOf(config).filter((c): c is PhotoGalleryConfig => c.kind === 'photoGallery');
-const picturePaths = (config: AppConfig) => galleriesOf(config).flatMap((g) => g.pictures.paths);
+const picturePaths = (config: AppConfig) =>
+  galleriesOf(config).flatMap((g) => picturesIn(g).map((p) => p.image.path));
 
 describe('every configuration', () => {
   it.each(ALL)('%s passes the config check', (_name, config) => {
@@ -81,7 +82,7 @@ describe('the test configurations reach what the generated one cannot', () => {
     [
       'a gallery with no pictures',
       'glass',
-      (c) => galleriesOf(c).some((g) => g.pictures.paths.length === 0),
+      (c) => galleriesOf(c).some((g) => picturesIn(g).length === 0),
     ],
     [
       'no ad units of any kind, while its screens accept every ad kind',
@@ -112,7 +113,7 @@ describe('the test configurations reach what the generated one cannot', () => {
   it('and a gallery of 3 columns whose odd count leaves its last row part-filled on one screen', () => {
     const counts = galleriesOf(VARIANTS.nosplash)
       .filter((g) => g.gridColumns === 3)
-      .map((g) => g.pictures.paths.length);
+      .map((g) => picturesIn(g).length);
     expect(counts.some((n) => n % 2 === 1 && n % 3 !== 0 && n < 12)).toBe(true);
   });
 });

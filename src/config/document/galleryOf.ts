@@ -1,34 +1,46 @@
 import type { PhotoGalleryActivity } from '../activity';
 import type { PhotoGalleryConfig } from '../activityConfig';
-import { fetchedPictures, loadedPictures } from '../catalog/galleryPictures';
+import {
+  fetchedPictures,
+  loadedPictures,
+  type GalleryContents as PicturesAndKeywords,
+} from '../catalog/galleryPictures';
 import { galleryKeywords } from '../catalog/galleryKeywords';
 import { picturesOf } from '../catalog/picturesOf';
-import type { ActivityBuild, GalleryDocument } from './activityBuild';
-import { assetAt, type AssetTable } from './assetTable';
+import type { ActivityBuild } from './activityBuild';
+import { assetAt } from './assetTable';
 import { cardsOf } from './cardsOf';
+import type { GalleryContents, GallerySources, MainGallery } from './mainDocument';
 import { screenOf } from './screenOf';
 
+function contentsOf({ pictures, assets }: GalleryContents): PicturesAndKeywords {
+  return {
+    pictures: picturesOf(
+      pictures.map((p) => ({ image: assetAt(assets, p.image), title: p.title })),
+    ),
+    searchKeywords: galleryKeywords(pictures),
+  };
+}
+
+const inAtOnce = ({ pictures, searchKeywords }: PicturesAndKeywords) =>
+  loadedPictures(pictures, searchKeywords);
+
 /**
- * A gallery's record. Its pictures come from the main table, or, where the gallery has a module
- * of its own, from that module the first time a screen asks for them.
+ * A gallery's record. Its pictures and search keywords come with its contents: in at once, or,
+ * where the gallery has a module of its own, from that module the first time they are asked for.
  */
 export function galleryOf(
-  activity: GalleryDocument,
+  activity: MainGallery,
   build: ActivityBuild,
-  galleryModule?: () => Promise<{ readonly assets: AssetTable }>,
+  source: GallerySources[number],
 ): PhotoGalleryActivity {
-  const picturesIn = (assets: AssetTable) =>
-    picturesOf(activity.pictures.map((p) => ({ image: assetAt(assets, p.image), title: p.title })));
-  const pictures = galleryModule
-    ? fetchedPictures(
-        activity.pictures.map((p) => p.image),
-        () => galleryModule().then((module) => picturesIn(module.assets)),
-      )
-    : loadedPictures(picturesIn(build.assets));
+  const pictures =
+    typeof source === 'function'
+      ? fetchedPictures(() => source().then(contentsOf))
+      : inAtOnce(contentsOf(source));
   const config: PhotoGalleryConfig = {
     ...screenOf(activity, build),
     kind: 'photoGallery',
-    searchKeywords: galleryKeywords(activity.pictures),
     pictures,
     gridColumns: activity.gridColumns,
     tileStyle: 'imageOnly',

@@ -1,7 +1,7 @@
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION, type MenuAction } from '../menuActions';
 import { defined, type ActivityBuild } from './activityBuild';
 import { assetAt } from './assetTable';
-import type { DocumentActivity } from './schema';
+import type { MainActivity } from './mainDocument';
 
 function menuActionOf(kind: 'about' | 'search'): MenuAction {
   switch (kind) {
@@ -17,7 +17,7 @@ function menuActionOf(kind: 'about' | 'search'): MenuAction {
 }
 
 /** The members every activity's screen has, whatever its kind. */
-export function screenOf(activity: DocumentActivity, build: ActivityBuild) {
+export function screenOf(activity: MainActivity, build: ActivityBuild) {
   return defined({
     routePath: activity.routePath,
     icon: activity.icon,

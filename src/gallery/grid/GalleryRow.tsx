@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
 import { GRID_GAP } from './gridGeometry';
@@ -31,7 +31,7 @@ export const GalleryRow = memo(function GalleryRow({
   onOpen,
 }: GalleryRowProps) {
   return (
-    <View testID="gallery-row" style={[styles.row, index > 0 && styles.rowGap]}>
+    <View testID="gallery-row" style={[styles.row, { height: cell }, index > 0 && styles.rowGap]}>
       {row.map((pictureIndex) => (
         <PictureTile
           key={String(pictureIndex)}
@@ -47,7 +47,12 @@ export const GalleryRow = memo(function GalleryRow({
   );
 });
 
+// A row's size is known before it is drawn: the browser lays out and paints each row on its own,
+// so a row added below the view does not lay out the rows already there again. React Native's
+// style types do not know the CSS property react-native-web passes through.
+const CONTAINED = Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', columnGap: GRID_GAP },
+  row: { flexDirection: 'row', columnGap: GRID_GAP, ...CONTAINED },
   rowGap: { marginTop: GRID_GAP },
 });

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   PixelRatio,
   Pressable,
   StyleSheet,
   View,
   type HostInstance,
+  type ImageRequireSource,
 } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
@@ -15,6 +14,8 @@ import { Icon } from '../../ui/Icon';
 import { useTileFlight } from '../../viewer/flight/flightHooks';
 import { flightKey } from '../../viewer/flight/ThumbnailFlights';
 import { TileFade } from './TileFade';
+import { TileImage } from './TileImage';
+import { TileSpinner } from './TileSpinner';
 import { tileImageSource } from './tileImage';
 
 const ERROR_ICON = material(0xe237);
@@ -40,11 +41,8 @@ export function PictureTile({
   const picture = pictures[index];
   const tag = String(index);
   const cell = useRef<HostInstance>(null);
-  const depart = useTileFlight(
-    flightKey(tag, picture.image.path),
-    cell,
-    tileImageSource(picture.image, size, PixelRatio.get()),
-  );
+  const source = tileImageSource(picture.image, size, PixelRatio.get());
+  const depart = useTileFlight(flightKey(tag, picture.image.path), cell, source);
   return (
     <Pressable
       ref={cell}
@@ -58,6 +56,7 @@ export function PictureTile({
       <TileFace
         key={picture.image.path}
         picture={picture}
+        source={source}
         tag={tag}
         size={size}
         errorColor={errorColor}
@@ -69,13 +68,14 @@ export function PictureTile({
 
 interface TileFaceProps {
   readonly picture: Picture;
+  readonly source: ImageRequireSource;
   readonly tag: string;
   readonly size: number;
   readonly errorColor: string;
   readonly progressColor: string;
 }
 
-function TileFace({ picture, tag, size, errorColor, progressColor }: TileFaceProps) {
+function TileFace({ picture, source, tag, size, errorColor, progressColor }: TileFaceProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
@@ -83,22 +83,14 @@ function TileFace({ picture, tag, size, errorColor, progressColor }: TileFacePro
       <TileFade
         tag={tag}
         loaded={loaded}
-        spinner={
-          failed ? null : (
-            <ActivityIndicator size="large" color={progressColor} aria-label="Loading picture" />
-          )
-        }
+        spinner={failed ? null : <TileSpinner color={progressColor} />}
       >
-        <Image
-          source={tileImageSource(picture.image, size, PixelRatio.get())}
-          contentFit="cover"
-          contentPosition="center"
-          allowDownscaling
-          style={StyleSheet.absoluteFill}
+        <TileImage
+          source={source}
+          label={picture.title}
+          testID={`tile-image-${tag}`}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          accessibilityLabel={picture.title}
-          testID={`tile-image-${tag}`}
         />
       </TileFade>
       {failed ? (

@@ -25,12 +25,14 @@ export function rowLayout(cell: number, index: number): { length: number; offset
 export interface RowBudget {
   /** The rows that fill the first screen, and the one below the last whole one. */
   readonly initial: number;
-  /** A screenful: a fling's next screen comes in one step. */
+  /** Rows added at a time: a step that mounts few cells stays a short task, even on a slow phone. */
   readonly batch: number;
 }
+
+const ROWS_PER_BATCH = 2;
 
 export function rowBudget(height: number, cell: number): RowBudget {
   // Rows not yet measured (no width) are drawn one at a time until they are.
   const perScreen = cell > 0 ? Math.max(1, Math.ceil(height / (cell + GRID_GAP))) : 1;
-  return { initial: perScreen + 1, batch: perScreen };
+  return { initial: perScreen + 1, batch: Math.min(perScreen, ROWS_PER_BATCH) };
 }

@@ -17,7 +17,6 @@ export function testGalleryConfig(
     title: 'Test gallery',
     subtitle: '',
     description: '',
-    searchKeywords: [],
     navigationStyle: 'backButton',
     showTitle: true,
     menuActions: [],

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ActivityConfig } from '../../config/activityConfig';
+import { loadEveryGallery } from '../../config/testing/galleryPicturesIn';
 import { generatedConfig } from '../../config/testing/generatedConfig';
 import { ABOUT_MENU_ACTION, SEARCH_MENU_ACTION } from '../../config/menuActions';
 import { configWith, renderApp } from '../testing/screenHarness';
@@ -28,6 +29,9 @@ async function type(text: string) {
   await act(async () => jest.advanceTimersByTime(500));
 }
 
+// Jest evaluates the galleries' modules slowly the first time: once here. The screens' own
+// configuration is another, whose galleries the first search still fetches.
+beforeAll(() => loadEveryGallery(generated));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -35,6 +39,9 @@ describe('activity search in the frame', () => {
   it('replaces the body with the matching activities while there is a query', async () => {
     await openSearch();
     expect(screen.getByText(BODY)).toBeTruthy();
+    expect(
+      config.activities.some((a) => a.kind === 'photoGallery' && !a.config.pictures.loaded),
+    ).toBe(true);
 
     await type('gallery');
     expect(screen.queryByText(BODY)).toBeNull();

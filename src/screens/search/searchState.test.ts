@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/activityConfig';
-import { ActivitySearch } from './ActivitySearch';
+import { ActivitySearch, SEARCH_IDLE } from './ActivitySearch';
 import { FocusHandle } from './FocusHandle';
 import { CLOSE_SEARCH_BAR, OPEN_SEARCH_BAR, SearchBarController } from './SearchBarController';
 
@@ -64,5 +64,30 @@ describe('ActivitySearch', () => {
     expect(search.state).toEqual({ kind: 'SearchResults', results: [] });
     search.search('');
     expect(search.state.kind).toBe('SearchIdle');
+  });
+
+  it('keeps what it shows until keywords still coming are in, then shows the results', async () => {
+    let arrive: (results: readonly ActivityConfig[]) => void = () => undefined;
+    const search = new ActivitySearch(() => new Promise((resolve) => (arrive = resolve)));
+    search.search('gal');
+    expect(search.state).toBe(SEARCH_IDLE);
+    arrive(found);
+    await Promise.resolve();
+    expect(search.state).toEqual({ kind: 'SearchResults', results: found });
+  });
+
+  it.each([
+    ['a later text', 'ga', { kind: 'SearchResults', results: [] }],
+    ['an emptied text', '', { kind: 'SearchIdle', results: [] }],
+  ])('lets %s win over an earlier search still waiting', async (_case, later, state) => {
+    let arrive: (results: readonly ActivityConfig[]) => void = () => undefined;
+    const search = new ActivitySearch((query) =>
+      query === 'gal' ? new Promise((resolve) => (arrive = resolve)) : [],
+    );
+    search.search('gal');
+    search.search(later);
+    arrive(found);
+    await Promise.resolve();
+    expect(search.state).toEqual(state);
   });
 });

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { TileImage as TileImageType } from './TileImage';
+import type { TileSpinner as TileSpinnerType } from './TileSpinner';
+
+// The browser's files (Jest resolves the Android ones by default), with the web's asset URIs.
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (source: number) => ({ uri: `/assets/thumbs/256/file_${source}.jpg` }) },
+}));
+const { TileImage } = jest.requireActual<{ TileImage: typeof TileImageType }>('./TileImage.tsx');
+const { TileSpinner } = jest.requireActual<{ TileSpinner: typeof TileSpinnerType }>(
+  './TileSpinner.tsx',
+);
+
+describe('the web tile picture', () => {
+  it('asks the browser for the thumbnail lazily, named by its title, and reports how it went', async () => {
+    const onLoad = jest.fn();
+    const onError = jest.fn();
+    await render(
+      <TileImage
+        source={7}
+        label="Dunes"
+        testID="tile-image-3"
+        onLoad={onLoad}
+        onError={onError}
+      />,
+    );
+    const img = screen.root!;
+    expect(img.props).toMatchObject({
+      src: '/assets/thumbs/256/file_7.jpg',
+      alt: 'Dunes',
+      'data-testid': 'tile-image-3',
+      loading: 'lazy',
+      decoding: 'async',
+    });
+    expect(img.props.style).toMatchObject({ objectFit: 'cover', objectPosition: 'center' });
+
+    await fireEvent(img, 'load');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    await fireEvent(img, 'error');
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an announced spinner in the given colour while the picture loads', async () => {
+    await render(<TileSpinner color="rgb(1, 2, 3)" />);
+    const spinner = screen.getByLabelText('Loading picture');
+    expect(spinner.props.role).toBe('progressbar');
+    expect(spinner).toHaveStyle({
+      borderTopColor: 'rgb(1, 2, 3)',
+      borderRightColor: 'rgb(1, 2, 3)',
+    });
+  });
+});
