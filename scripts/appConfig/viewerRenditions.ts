@@ -1,5 +1,4 @@
 import fs from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -9,12 +8,13 @@ import {
   VIEWER_SCREEN,
   renditionSize,
 } from '../../src/config/catalog/renditions';
+import { runWithThreadPerCore, threadPoolSize } from '../lib/threadPool';
 import type { ThumbnailFile } from './appModuleSource';
 import type { AppFolder, PictureFile } from './loadAppFolder';
+import { boundedMap, CORES } from './pictures/boundedMap';
+import { drawRenditions, type RenditionJob } from './pictures/renditionDrawing';
 
 export const RENDITIONS_FOLDER = 'renditions';
-// A low effort: the files are hardly larger, and a gallery of thousands is drawn in far less time.
-const WEBP = { quality: 82, effort: 2 };
 
 /** Each gallery picture's viewer renditions, smallest first, by the picture's path. */
 export type RenditionTable = ReadonlyMap<string, readonly ThumbnailFile[]>;
@@ -25,61 +25,68 @@ export function renditionPathOf(picturePath: string, scale: number): string {
   return path.posix.join(path.posix.dirname(picturePath), RENDITIONS_FOLDER, `${scale}x`, name);
 }
 
-async function sizeOf(file: string): Promise<{ width: number; height: number } | null> {
-  const meta = await sharp(file)
-    .metadata()
-    .catch(() => null);
-  return meta?.width && meta.height ? { width: meta.width, height: meta.height } : null;
-}
-
-async function newerThan(file: string, than: string): Promise<boolean> {
-  const [a, b] = await Promise.all([fs.stat(file).catch(() => null), fs.stat(than)]);
-  return a !== null && a.mtimeMs >= b.mtimeMs;
-}
-
-/** One picture's renditions, drawing those missing, stale or of another size. */
-async function renditionsOf(app: AppFolder, picture: PictureFile): Promise<ThumbnailFile[]> {
-  const made: ThumbnailFile[] = [];
+/**
+ * A picture's renditions, smallest first: one per pixel ratio up to the first that would be as
+ * large as the picture itself (only a second copy of it).
+ */
+export function renditionsOf(picture: Pick<PictureFile, 'path' | 'width' | 'height'>) {
+  const renditions: ThumbnailFile[] = [];
   for (const scale of RENDITION_SCALES) {
     const size = renditionSize(picture, VIEWER_SCREEN, scale);
-    // A rendition as large as the picture would only be a second copy of it.
     if (!size) break;
-    const renditionPath = renditionPathOf(picture.path, scale);
-    const target = path.join(app.folder, renditionPath);
-    let drawn = (await newerThan(target, picture.file)) ? await sizeOf(target) : null;
-    if (!drawn || Math.max(drawn.width, drawn.height) !== Math.max(size.width, size.height)) {
-      await fs.mkdir(path.dirname(target), { recursive: true });
-      // Turned by its orientation tag, as a browser shows the picture itself.
-      drawn = await sharp(picture.file)
-        .rotate()
-        .resize(size.width, size.height, { fit: 'inside', kernel: 'lanczos3' })
-        .webp(WEBP)
-        .toFile(target);
-    }
-    made.push({ path: renditionPath, width: drawn.width, height: drawn.height });
+    renditions.push({ path: renditionPathOf(picture.path, scale), ...size });
   }
-  return made;
+  return renditions;
 }
 
 /**
- * Draws the viewer's renditions of every gallery picture a folder lacks (screen-sized WebP at
- * each pixel ratio, none as large as the picture itself), a few pictures at a time, bounded by
- * the machine's cores.
+ * Whether a gallery's drawing is worth a process with a thread per core: a pool short of the
+ * cores draws that many pictures at once at most, and a process of its own costs about a second.
+ */
+export function drawsInOwnProcess(pictures: number, pool: number, cores: number): boolean {
+  return pool < cores && pictures > 4 * pool;
+}
+
+/** Whether a rendition is there, drawn since its picture last changed, at its size. */
+async function isCurrent(file: string, rendition: ThumbnailFile, pictureChanged: number) {
+  const stat = await fs.stat(file).catch(() => null);
+  if (!stat?.isFile() || stat.mtimeMs < pictureChanged) return false;
+  const meta = await sharp(file)
+    .metadata()
+    .catch(() => null);
+  return meta?.width === rendition.width && meta.height === rendition.height;
+}
+
+/** The renditions of a picture missing, stale or of another size, largest first. */
+async function staleRenditions(app: AppFolder, picture: PictureFile, renditions: ThumbnailFile[]) {
+  const changed = (await fs.stat(picture.file)).mtimeMs;
+  const targets = renditions.map((r) => ({ ...r, file: path.join(app.folder, r.path) }));
+  const current = await Promise.all(targets.map((t) => isCurrent(t.file, t, changed)));
+  return targets.filter((_, k) => !current[k]).reverse();
+}
+
+/**
+ * Draws the viewer's renditions every gallery picture of a folder lacks (screen-sized WebP at
+ * each pixel ratio, none as large as the picture itself) or has older than the picture, on
+ * every core, and lists each picture's renditions.
  */
 export async function writeViewerRenditions(app: AppFolder): Promise<RenditionTable> {
   const seen = new Set<string>();
   const pictures = app.pictures.filter(
     (p) => p.thumbnail && p.width > 0 && !seen.has(p.path) && seen.add(p.path),
   );
-  const table = new Map<string, ThumbnailFile[]>();
-  let next = 0;
-  const worker = async () => {
-    while (next < pictures.length) {
-      const picture = pictures[next++];
-      table.set(picture.path, await renditionsOf(app, picture));
-    }
-  };
-  const workers = Math.max(1, Math.min(os.availableParallelism(), pictures.length));
-  await Promise.all(Array.from({ length: workers }, worker));
+  const table = new Map(pictures.map((p) => [p.path, renditionsOf(p)]));
+  const stale = await boundedMap(pictures, (p) => staleRenditions(app, p, table.get(p.path) ?? []));
+  const jobs: RenditionJob[] = pictures
+    .map((p, k) => ({ picture: p.file, draw: stale[k] }))
+    .filter((job) => job.draw.length > 0);
+  if (drawsInOwnProcess(jobs.length, threadPoolSize(), CORES)) {
+    await runWithThreadPerCore(
+      path.join(__dirname, 'pictures/renditionWorker.ts'),
+      JSON.stringify(jobs),
+    );
+  } else {
+    await drawRenditions(jobs);
+  }
   return table;
 }

@@ -1,5 +1,19 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
+
+/** libuv's default pool, when the process starts without UV_THREADPOOL_SIZE. */
+const DEFAULT_POOL = 4;
+
+/** The threads of the pool a process started with `env` has (libuv caps it at 1024). */
+export function threadPoolSize(env: NodeJS.ProcessEnv = process.env): number {
+  const size = Number(env.UV_THREADPOOL_SIZE);
+  return Number.isInteger(size) && size > 0 ? Math.min(size, 1024) : DEFAULT_POOL;
+}
+
+const threadPerCoreEnv = () => ({
+  ...process.env,
+  UV_THREADPOOL_SIZE: String(os.availableParallelism()),
+});
 
 /**
  * sharp decodes each picture on libuv's thread pool, which has four threads unless the process
@@ -11,7 +25,30 @@ export function rerunWithThreadPerCore(): number | null {
   if (process.env.UV_THREADPOOL_SIZE !== undefined) return null;
   const run = spawnSync(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
     stdio: 'inherit',
-    env: { ...process.env, UV_THREADPOOL_SIZE: String(os.availableParallelism()) },
+    env: threadPerCoreEnv(),
   });
   return run.status ?? 1;
+}
+
+/**
+ * Runs a TypeScript script in a Node process of its own with a thread per core, `input` on its
+ * stdin; throws with what it wrote to stderr when it fails. For work of a process whose pool is
+ * already made (the bundler's, which runs the build step).
+ */
+export function runWithThreadPerCore(script: string, input: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', script], {
+      cwd: __dirname,
+      env: threadPerCoreEnv(),
+      stdio: ['pipe', 'inherit', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(errors.trim() || `${script} stopped (exit code ${code})`));
+    });
+    child.stdin.end(input);
+  });
 }

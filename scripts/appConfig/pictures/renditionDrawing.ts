@@ -1,0 +1,68 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { boundedMap } from './boundedMap';
+
+// A low effort: the files are hardly larger, and a gallery of thousands is drawn in far less time.
+const WEBP = { quality: 82, effort: 2 };
+
+/** One rendition to draw: where it goes and its exact pixel size. */
+export interface RenditionTarget {
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture whose renditions are missing or stale, each of them to draw, largest first. */
+export interface RenditionJob {
+  readonly picture: string;
+  readonly draw: readonly RenditionTarget[];
+}
+
+async function writeWebp(image: sharp.Sharp, file: string): Promise<void> {
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  // Written beside and renamed: a reader never sees half a file, and a hard link to an earlier
+  // copy is replaced instead of written through.
+  const partial = `${file}.partial`;
+  await image.webp(WEBP).toFile(partial);
+  await fs.rename(partial, file);
+}
+
+/**
+ * Draws one picture's renditions from a single decode: the picture (turned by its orientation
+ * tag, as a browser shows it) is shrunk once to the largest, which a JPEG decoder does largely
+ * while reading it, and the smaller ones are drawn from those pixels.
+ */
+async function drawJob({ picture, draw }: RenditionJob): Promise<void> {
+  const [largest] = draw;
+  if (!largest) return;
+  const { data, info } = await sharp(picture)
+    .rotate()
+    .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' })
+    .toColourspace('srgb')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const raw = { width: info.width, height: info.height, channels: info.channels };
+  await Promise.all(
+    draw.map((target) => {
+      const image = sharp(data, { raw });
+      const sized =
+        target.width === raw.width && target.height === raw.height
+          ? image
+          : image.resize(target.width, target.height, { fit: 'fill', kernel: 'lanczos3' });
+      return writeWebp(sized, target.file);
+    }),
+  );
+}
+
+/** Draws every job's renditions, as many pictures at once as the machine has cores. */
+export async function drawRenditions(jobs: readonly RenditionJob[]): Promise<void> {
+  await boundedMap(jobs, (job) =>
+    drawJob(job).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new Error(`${job.picture}: its renditions cannot be drawn (${message.split('\n')[0]})`);
+    }),
+  );
+}
