@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 
 import { controlUrl } from './support/analyticsServer';
 import { analyticsUrl, journeyBrowser } from './support/browser';
@@ -85,6 +85,15 @@ describe('the app under a faulty analytics service', () => {
           return answer(route);
         },
       );
+      // The next ping is timed from the page's handling of an answer, so the clock moves on only
+      // once the page is done with it: a slow answer (one inflating to 512 MiB on a busy machine)
+      // would otherwise be read after the move, and the ping it times land behind it.
+      let settled = 0;
+      const onSettled = (request: Request) => {
+        if (new URL(request.url()).pathname === '/v3/ping/') settled += 1;
+      };
+      page.on('requestfinished', onSettled);
+      page.on('requestfailed', onSettled);
       // The page's clock runs as usual until it is moved on.
       await page.clock.install();
       await open('/');
@@ -97,7 +106,18 @@ describe('the app under a faulty analytics service', () => {
       expect(pings).toHaveLength(1);
 
       const pingCount = async () => pings.length;
+      // A request left unanswered is given up only once the clock moves on.
+      const answered = nextPingIn !== AFTER_HUNG_REQUEST;
       for (const expected of [2, 3]) {
+        if (answered) {
+          await readUntil(
+            async () => settled,
+            (count) => count >= expected - 1,
+            20_000,
+          );
+          // One turn of the page's task queue, behind what it queued on the answer's arrival.
+          await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+        }
         for (const move of nextPingIn) await page.clock.fastForward(move);
         expect(await readUntil(pingCount, (count) => count >= expected)).toBe(expected);
       }
