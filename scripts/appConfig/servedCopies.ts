@@ -1,0 +1,69 @@
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import { boundedMap } from './pictures/boundedMap';
+
+/** The folder under the page's root that the web build serves the pictures' copies from. */
+export const SERVED_COPIES_FOLDER = 'copies';
+
+/** Each copy's address on the page, by the copy's path in the configuration folder. */
+export type ServedTable = ReadonlyMap<string, string>;
+
+async function contentHash(file: string): Promise<string> {
+  const hash = createHash('sha256');
+  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
+  return hash.digest('hex').slice(0, 20);
+}
+
+/** A copy's name on the page: its content's hash, so that a browser may keep it forever. */
+async function servedNameOf(file: string): Promise<string> {
+  return `${await contentHash(file)}${path.extname(file).toLowerCase()}`;
+}
+
+/** Links `file` in as `target` (copies it across file systems), replacing it whole. */
+async function placeWhole(file: string, folder: string, name: string): Promise<void> {
+  const target = path.join(folder, name);
+  const present = await fs.stat(target).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
+  // The name is the content's: a file of that name already holds these bytes.
+  if (present) return;
+  const temporary = path.join(folder, `.${name}.${process.pid}.partial`);
+  await fs.rm(temporary, { force: true });
+  await fs.link(file, temporary).catch(async (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EXDEV') throw error;
+    await fs.copyFile(file, temporary);
+  });
+  await fs.rename(temporary, target);
+}
+
+/**
+ * The page's address of each of `paths` (copies in the configuration folder `from`), named by
+ * its content. With `into`, the files are also placed in that folder (the page's
+ * public/<SERVED_COPIES_FOLDER>), and whatever else it held is removed.
+ */
+export async function servedCopies(
+  from: string,
+  paths: readonly string[],
+  into?: string,
+): Promise<ServedTable> {
+  const unique = [...new Set(paths)];
+  const names = await boundedMap(unique, (p) => servedNameOf(path.join(from, p)));
+  if (into !== undefined) {
+    // Another build of the same project may be copying the folder into its export: each file
+    // is replaced whole, and only what this build does not name is removed.
+    await fs.mkdir(into, { recursive: true });
+    // Copies of the same bytes share a name: each name is placed once.
+    const byName = new Map(unique.map((p, k) => [names[k], path.join(from, p)]));
+    await boundedMap([...byName], ([name, file]) => placeWhole(file, into, name));
+    const kept = new Set(names);
+    const stale = (await fs.readdir(into)).filter(
+      (name) => !kept.has(name) && !name.startsWith('.'),
+    );
+    await Promise.all(stale.map((name) => fs.rm(path.join(into, name), { force: true })));
+  }
+  return new Map(unique.map((p, k) => [p, `/${SERVED_COPIES_FOLDER}/${names[k]}`]));
+}
