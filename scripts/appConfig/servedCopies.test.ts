@@ -32,17 +32,17 @@ describe('the copies the page serves', () => {
   it('names each by its content, the same bytes by the same name, and places it there', async () => {
     const served = await servedCopies(from, [...all, 'h/renditions/1x/a.webp'], into);
     expect(Object.fromEntries(served)).toEqual({
-      'g/thumbs/256/a.jpg': `/copies/${hashOf('a small')}.jpg`,
-      'g/thumbs/256/b.PNG': `/copies/${hashOf('b small')}.png`,
-      'g/renditions/1x/a.webp': `/copies/${hashOf('a screen')}.webp`,
-      'h/renditions/1x/a.webp': `/copies/${hashOf('a screen')}.webp`,
+      'g/thumbs/256/a.jpg': `/copies/thumbs/256/${hashOf('a small')}.jpg`,
+      'g/thumbs/256/b.PNG': `/copies/thumbs/256/${hashOf('b small')}.png`,
+      'g/renditions/1x/a.webp': `/copies/renditions/1x/${hashOf('a screen')}.webp`,
+      'h/renditions/1x/a.webp': `/copies/renditions/1x/${hashOf('a screen')}.webp`,
     });
     for (const [copy, address] of served) {
-      expect(fs.readFileSync(path.join(into, path.basename(address)), 'utf8')).toBe(
+      expect(fs.readFileSync(path.join(into, address.replace('/copies/', '')), 'utf8')).toBe(
         fs.readFileSync(path.join(from, copy), 'utf8'),
       );
     }
-    expect(fs.readdirSync(into)).toHaveLength(3);
+    expect(fs.readdirSync(into, { recursive: true })).toHaveLength(3 + 4);
   });
 
   it('gives the same addresses without a folder, and writes none', async () => {
@@ -55,19 +55,25 @@ describe('the copies the page serves', () => {
 
   it('on a rebuild removes the copies of what is gone and of what changed, and keeps the rest', async () => {
     const first = await servedCopies(from, all, into);
-    const kept = path.join(into, path.basename(first.get('g/thumbs/256/a.jpg')!));
+    const kept = path.join(into, first.get('g/thumbs/256/a.jpg')!.replace('/copies/', ''));
     const keptInode = fs.statSync(kept).ino;
     // Another build's file on its way in is not this build's to remove.
-    fs.writeFileSync(path.join(into, '.x.webp.123.partial'), '');
+    fs.writeFileSync(path.join(into, 'renditions/1x/.x.webp.123.partial'), '');
     fs.writeFileSync(path.join(from, 'g/renditions/1x/a.webp'), 'a screen, drawn again');
     const second = await servedCopies(from, all.slice(0, 1).concat(all[2]), into);
-    expect(fs.readdirSync(into).sort()).toEqual(
-      [
-        '.x.webp.123.partial',
-        `${hashOf('a small')}.jpg`,
-        `${hashOf('a screen, drawn again')}.webp`,
-      ].sort(),
+    const files = fs.readdirSync(into, { recursive: true, withFileTypes: true });
+    expect(
+      files
+        .filter((f) => f.isFile())
+        .map((f) => path.relative(into, path.join(f.parentPath, f.name))),
+    ).toEqual(
+      expect.arrayContaining([
+        'renditions/1x/.x.webp.123.partial',
+        `thumbs/256/${hashOf('a small')}.jpg`,
+        `renditions/1x/${hashOf('a screen, drawn again')}.webp`,
+      ]),
     );
+    expect(files.filter((f) => f.isFile())).toHaveLength(3);
     expect(second.get('g/renditions/1x/a.webp')).not.toBe(first.get('g/renditions/1x/a.webp'));
     // A file already of its name is left as it is: a server reading it meanwhile sees no change.
     expect(fs.statSync(kept).ino).toBe(keptInode);

@@ -17,9 +17,25 @@ async function contentHash(file: string): Promise<string> {
   return hash.digest('hex').slice(0, 20);
 }
 
-/** A copy's name on the page: its content's hash, so that a browser may keep it forever. */
-async function servedNameOf(file: string): Promise<string> {
-  return `${await contentHash(file)}${path.extname(file).toLowerCase()}`;
+/**
+ * A copy's name on the page: the kind and size of copy it is (the two folders it is drawn in,
+ * such as thumbs/256), then its content's hash, so that a browser may keep it forever.
+ */
+async function servedNameOf(copy: string, file: string): Promise<string> {
+  const kind = path.posix.dirname(copy).split('/').slice(-2);
+  if (kind.length < 2 || !kind.every((part) => /^[\w-]+$/.test(part))) {
+    throw new Error(`${copy}: not a copy drawn by the build`);
+  }
+  return path.posix.join(...kind, `${await contentHash(file)}${path.extname(file).toLowerCase()}`);
+}
+
+/** Every file under `folder`, as paths relative to it, but those being written (dot names). */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await fs.readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+    .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
+    .map((name) => name.split(path.sep).join('/'));
 }
 
 /** Links `file` in as `target` (copies it across file systems), replacing it whole. */
@@ -31,7 +47,11 @@ async function placeWhole(file: string, folder: string, name: string): Promise<v
   );
   // The name is the content's: a file of that name already holds these bytes.
   if (present) return;
-  const temporary = path.join(folder, `.${name}.${process.pid}.partial`);
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  const temporary = path.join(
+    path.dirname(target),
+    `.${path.basename(name)}.${process.pid}.partial`,
+  );
   await fs.rm(temporary, { force: true });
   await fs.link(file, temporary).catch(async (error: NodeJS.ErrnoException) => {
     if (error.code !== 'EXDEV') throw error;
@@ -51,7 +71,7 @@ export async function servedCopies(
   into?: string,
 ): Promise<ServedTable> {
   const unique = [...new Set(paths)];
-  const names = await boundedMap(unique, (p) => servedNameOf(path.join(from, p)));
+  const names = await boundedMap(unique, (p) => servedNameOf(p, path.join(from, p)));
   if (into !== undefined) {
     // Another build of the same project may be copying the folder into its export: each file
     // is replaced whole, and only what this build does not name is removed.
@@ -60,9 +80,7 @@ export async function servedCopies(
     const byName = new Map(unique.map((p, k) => [names[k], path.join(from, p)]));
     await boundedMap([...byName], ([name, file]) => placeWhole(file, into, name));
     const kept = new Set(names);
-    const stale = (await fs.readdir(into)).filter(
-      (name) => !kept.has(name) && !name.startsWith('.'),
-    );
+    const stale = (await filesUnder(into)).filter((name) => !kept.has(name));
     await Promise.all(stale.map((name) => fs.rm(path.join(into, name), { force: true })));
   }
   return new Map(unique.map((p, k) => [p, `/${SERVED_COPIES_FOLDER}/${names[k]}`]));
