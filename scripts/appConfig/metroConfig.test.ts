@@ -97,12 +97,12 @@ describe('the bundler’s app configuration module', () => {
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       const [, hash] =
-        /^\/copies\/(?:thumbs\/(?:256|512)|renditions\/[123]x)\/([0-9a-f]{20})\.(?:jpg|png|webp)$/.exec(
+        /^\/copies\/(?:thumbs\/(?:256|512)|renditions\/[123]x)\/file_\d+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
           address,
         ) ?? [];
       expect(hash).toBeDefined();
       const bytes = fs.readFileSync(path.join(root, 'public', address));
-      expect(createHash('sha256').update(bytes).digest('hex').slice(0, 20)).toBe(hash);
+      expect(createHash('sha256').update(bytes).digest('hex').slice(0, 16)).toBe(hash);
     }
   });
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { servedCopies } from './servedCopies';
 
-const hashOf = (bytes: string) => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
+const hashOf = (bytes: string) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 
 describe('the copies the page serves', () => {
   let from: string;
@@ -22,20 +22,20 @@ describe('the copies the page serves', () => {
       fs.writeFileSync(path.join(from, p), bytes);
     };
     write('g/thumbs/256/a.jpg', 'a small');
-    write('g/thumbs/256/b.PNG', 'b small');
+    write('g/thumbs/256/b 1.PNG', 'b small');
     write('g/renditions/1x/a.webp', 'a screen');
     // Another gallery's picture of the very same bytes.
     write('h/renditions/1x/a.webp', 'a screen');
   });
-  const all = ['g/thumbs/256/a.jpg', 'g/thumbs/256/b.PNG', 'g/renditions/1x/a.webp'];
+  const all = ['g/thumbs/256/a.jpg', 'g/thumbs/256/b 1.PNG', 'g/renditions/1x/a.webp'];
 
   it('names each by its content, the same bytes by the same name, and places it there', async () => {
     const served = await servedCopies(from, [...all, 'h/renditions/1x/a.webp'], into);
     expect(Object.fromEntries(served)).toEqual({
-      'g/thumbs/256/a.jpg': `/copies/thumbs/256/${hashOf('a small')}.jpg`,
-      'g/thumbs/256/b.PNG': `/copies/thumbs/256/${hashOf('b small')}.png`,
-      'g/renditions/1x/a.webp': `/copies/renditions/1x/${hashOf('a screen')}.webp`,
-      'h/renditions/1x/a.webp': `/copies/renditions/1x/${hashOf('a screen')}.webp`,
+      'g/thumbs/256/a.jpg': `/copies/thumbs/256/a.${hashOf('a small')}.jpg`,
+      'g/thumbs/256/b 1.PNG': `/copies/thumbs/256/b_1.${hashOf('b small')}.png`,
+      'g/renditions/1x/a.webp': `/copies/renditions/1x/a.${hashOf('a screen')}.webp`,
+      'h/renditions/1x/a.webp': `/copies/renditions/1x/a.${hashOf('a screen')}.webp`,
     });
     for (const [copy, address] of served) {
       expect(fs.readFileSync(path.join(into, address.replace('/copies/', '')), 'utf8')).toBe(
@@ -69,8 +69,8 @@ describe('the copies the page serves', () => {
     ).toEqual(
       expect.arrayContaining([
         'renditions/1x/.x.webp.123.partial',
-        `thumbs/256/${hashOf('a small')}.jpg`,
-        `renditions/1x/${hashOf('a screen, drawn again')}.webp`,
+        `thumbs/256/a.${hashOf('a small')}.jpg`,
+        `renditions/1x/a.${hashOf('a screen, drawn again')}.webp`,
       ]),
     );
     expect(files.filter((f) => f.isFile())).toHaveLength(3);

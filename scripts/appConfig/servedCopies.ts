@@ -14,19 +14,23 @@ export type ServedTable = ReadonlyMap<string, string>;
 async function contentHash(file: string): Promise<string> {
   const hash = createHash('sha256');
   for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
-  return hash.digest('hex').slice(0, 20);
+  return hash.digest('hex').slice(0, 16);
 }
 
 /**
  * A copy's name on the page: the kind and size of copy it is (the two folders it is drawn in,
- * such as thumbs/256), then its content's hash, so that a browser may keep it forever.
+ * such as thumbs/256), its picture's name (only letters, digits, '-', '_' and '.', so that it
+ * reads as it is in an address), then its content's hash, so that a browser may keep it forever.
  */
 async function servedNameOf(copy: string, file: string): Promise<string> {
   const kind = path.posix.dirname(copy).split('/').slice(-2);
   if (kind.length < 2 || !kind.every((part) => /^[\w-]+$/.test(part))) {
     throw new Error(`${copy}: not a copy drawn by the build`);
   }
-  return path.posix.join(...kind, `${await contentHash(file)}${path.extname(file).toLowerCase()}`);
+  const extension = path.posix.extname(copy);
+  const name = path.posix.basename(copy, extension).replace(/[^\w.-]/g, '_');
+  const hash = await contentHash(file);
+  return path.posix.join(...kind, `${name}.${hash}${extension.toLowerCase()}`);
 }
 
 /** Every file under `folder`, as paths relative to it, but those being written (dot names). */
