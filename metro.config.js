@@ -31,9 +31,11 @@ function selectedConfig() {
 
 async function appConfigModule() {
   try {
-    // The build also writes the splash's pictures beside the web page, which preloads them.
+    // The build also writes the splash's pictures beside the web page, which preloads them, and
+    // the grid's and the viewer's copies, which the page serves as files of their own.
     return await prepareAppConfig(__dirname, selectedConfig(), {
       launchFolder: path.join(__dirname, 'public', 'launch'),
+      copiesFolder: path.join(__dirname, 'public', 'copies'),
     });
   } catch (error) {
     if (!(error instanceof DocumentFaults)) throw error;
@@ -64,7 +66,7 @@ module.exports = async () => {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === APP_CONFIG_MODULE) {
-      // Each platform's own module: only the web build bundles the grid's thumbnails.
+      // Each platform's own module: only the web build names the grid's thumbnails.
       const filePath = platform === 'web' ? modules.web : modules.android;
       return { type: 'sourceFile', filePath };
     }

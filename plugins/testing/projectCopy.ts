@@ -15,6 +15,7 @@ const NOT_COPIED = new Set([
   'build',
   'apps',
   'public/launch',
+  'public/copies',
   'assets/variants',
 ]);
 

@@ -8,12 +8,13 @@ import { renderThumbnail } from '../lib/raster.mjs';
 import { splitDocument, type DocumentPictures } from '../../src/config/document/mainDocument';
 import { boundedMap } from './pictures/boundedMap';
 import type { AppFolder, PictureFile } from './loadAppFolder';
+import type { ServedTable } from './servedCopies';
 import type { RenditionTable } from './viewerRenditions';
 
 /**
  * The platforms a configuration's module is written for, as Metro's platform files: the web build
- * bundles the grid's thumbnails and the viewer's renditions, and each gallery's pictures in a
- * module of its own; Android decodes each picture at its view's size and carries none.
+ * names the grid's thumbnails and the viewer's renditions (files the page serves), and holds each
+ * gallery's pictures in a module of its own; Android decodes each picture at its view's size and carries none.
  */
 export const MODULE_PLATFORMS = [
   { name: 'web', suffix: '', thumbnails: true, splitGalleries: true },
@@ -122,20 +123,26 @@ interface SourceContext {
   readonly app: AppFolder;
   readonly thumbnails: ThumbnailTable;
   readonly renditions: RenditionTable;
+  readonly served: ServedTable;
   readonly platform: ModulePlatform;
   readonly dir: string;
   readonly projectRoot: string;
 }
 
 function assetEntries(pictures: readonly PictureFile[], context: SourceContext): string {
-  const { app, platform, dir } = context;
+  const { app, platform, dir, served } = context;
   const req = (file: string) => `require(${JSON.stringify(relativeImport(dir, file))})`;
+  // A copy is a file the page serves, not a bundled asset: the bundle only names it.
+  const address = (copy: string) => {
+    const uri = served.get(copy);
+    if (uri === undefined) throw new Error(`${copy}: no address on the page`);
+    return `{ uri: ${JSON.stringify(uri)} }`;
+  };
   const seen = new Set<string>();
   const unique = pictures.filter((p) => !seen.has(p.path) && seen.add(p.path));
   const list = (name: string, files: readonly ThumbnailFile[]) => {
     const listed = files.map(
-      (t) =>
-        `{ source: ${req(path.join(app.folder, t.path))}, width: ${t.width}, height: ${t.height} }`,
+      (t) => `{ source: ${address(t.path)}, width: ${t.width}, height: ${t.height} }`,
     );
     return listed.length > 0 ? `, ${name}: [${listed.join(', ')}]` : '';
   };
@@ -166,14 +173,18 @@ function contentsSource(pictures: DocumentPictures, assets: string): string {
 /**
  * The modules one platform's bundle takes its configuration from: the parsed document and a
  * static require of every picture it names, each with its pixel size (and, on the web, the
- * grid's thumbnails and the viewer's renditions of gallery pictures). On the web each gallery's
+ * addresses of the grid's thumbnails and the viewer's renditions of gallery pictures). On the web each gallery's
  * picture list and pictures are a module of their own, imported when a screen (or a search)
  * first needs them, so that what start-up reads and evaluates does not grow with the catalog;
  * Android's bundle holds them all in the one module.
  */
 export function appModuleSources(
   app: AppFolder,
-  images: { readonly thumbnails: ThumbnailTable; readonly renditions: RenditionTable },
+  images: {
+    readonly thumbnails: ThumbnailTable;
+    readonly renditions: RenditionTable;
+    readonly served: ServedTable;
+  },
   platform: ModulePlatform,
   moduleFile: string,
   projectRoot: string,

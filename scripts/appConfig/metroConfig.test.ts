@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -52,15 +53,15 @@ describe('the bundler’s app configuration module', () => {
 
   it.each([
     // Two galleries' backgrounds and tiles and the dashboard's background in the main module;
-    // the gallery's three pictures, with two thumbnails each and a rendition for each pixel
-    // ratio at which the screen is smaller than the picture (1× for all three, 2× for one),
-    // in a module of its own; the gallery without pictures has none.
-    ['web', '', 5, [3, 6, 4], 1],
+    // the gallery's three pictures in a module of its own, naming two thumbnails each and a
+    // rendition for each pixel ratio at which the screen is smaller than the picture (1× for
+    // all three, 2× for one) by their addresses; the gallery without pictures has none.
+    ['web', '', 5, 3, [6, 4], 1],
     // All in the one module, without thumbnails or renditions.
-    ['Android', '.native', 8, [0, 0, 0], 0],
+    ['Android', '.native', 8, 0, [0, 0], 0],
   ])(
     'for %s requires only the pictures of the folder it is built with',
-    (_platform, suffix, count, [inGalleries, thumbs, renditions], galleryModules) => {
+    (_platform, suffix, count, inGalleries, [thumbs, renditions], galleryModules) => {
       loadMetroConfig('assets/variants/glass');
       const main = moduleOf('assets-variants-glass', suffix);
       const requiresOf = (file: string) =>
@@ -72,19 +73,38 @@ describe('the bundler’s app configuration module', () => {
       const inMain = requiresOf(main);
       const fromGalleries = imported.flatMap(requiresOf);
       expect(inMain).toHaveLength(count);
-      const copy = /\/(thumbs|renditions)\//;
-      expect(inMain.filter((file) => copy.test(file))).toEqual([]);
-      expect(fromGalleries.filter((file) => !copy.test(file))).toHaveLength(inGalleries);
-      expect(
-        fromGalleries.filter((file) => /\/renditions\/\dx\/[^/]+\.webp$/.test(file)),
-      ).toHaveLength(renditions);
-      expect(fromGalleries.filter((file) => /\/thumbs\/(256|512)\//.test(file))).toHaveLength(
-        thumbs,
-      );
-      for (const file of [...inMain, ...fromGalleries])
+      expect(fromGalleries).toHaveLength(inGalleries);
+      // Only the pictures themselves are bundled: their copies are files the page serves.
+      for (const file of [...inMain, ...fromGalleries]) {
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
+        expect(file).not.toMatch(/\/(thumbs|renditions)\//);
+      }
+      const addresses = [main, ...imported].flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
+      );
+      expect(addresses.filter((a) => a.endsWith('.webp'))).toHaveLength(renditions);
+      expect(addresses.filter((a) => !a.endsWith('.webp'))).toHaveLength(thumbs);
     },
   );
+
+  it('for the web names each copy by its content, in the folder the page serves', () => {
+    loadMetroConfig('assets/variants/glass');
+    const main = moduleOf('assets-variants-glass');
+    const gallery = [...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)]
+      .map((m) => fs.readFileSync(path.join(path.dirname(main), `${m[1]}.ts`), 'utf8'))
+      .join('');
+    const addresses = [...gallery.matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) {
+      const [, hash] =
+        /^\/copies\/(?:thumbs\/(?:256|512)|renditions\/[123]x)\/file_\d+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
+          address,
+        ) ?? [];
+      expect(hash).toBeDefined();
+      const bytes = fs.readFileSync(path.join(root, 'public', address));
+      expect(createHash('sha256').update(bytes).digest('hex').slice(0, 16)).toBe(hash);
+    }
+  });
 
   it('for the web holds no gallery’s picture list in the main module, each in its own', () => {
     loadMetroConfig('assets/variants/glass');
@@ -182,7 +202,7 @@ describe('the main module of a catalog', () => {
 
   const sourcesOf = (count: number, platform: ModulePlatform) => {
     const file = path.join(root, 'build/app-config/scale/appConfig.ts');
-    const images = { thumbnails: new Map(), renditions: new Map() };
+    const images = { thumbnails: new Map(), renditions: new Map(), served: new Map() };
     return appModuleSources(folderWith(count), images, platform, file, root);
   };
   const [web, android] = MODULE_PLATFORMS;

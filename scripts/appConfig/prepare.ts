@@ -7,6 +7,7 @@ import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
 import { writeLaunchPictures } from './launchPictures';
 import { loadAppFolder } from './loadAppFolder';
+import { servedCopies } from './servedCopies';
 import { writeViewerRenditions } from './viewerRenditions';
 
 export { DocumentFaults };
@@ -49,11 +50,16 @@ async function writeIfChanged(file: string, source: string): Promise<void> {
 export interface PrepareOptions {
   /** Where the web page's launch pictures go (the build's public/launch); none when unset. */
   readonly launchFolder?: string;
+  /**
+   * Where the web page's copies of the pictures go (the build's public/copies, which it serves
+   * as they are); unset, the modules name them all the same but nothing is written there.
+   */
+  readonly copiesFolder?: string;
 }
 
 /**
  * The step before bundling: checks the configuration the setting names, draws the thumbnails it
- * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's with the
+ * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's naming the
  * grid's thumbnails, Android's without). Returns those modules' paths; throws DocumentFaults (with
  * every fault) when the configuration cannot be built.
  */
@@ -71,12 +77,14 @@ export async function prepareAppConfig(
   const thumbnails = await writeMissingThumbnails(app);
   const renditions = await writeViewerRenditions(app);
   if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
+  const copies = [...thumbnails.values(), ...renditions.values()].flat().map((c) => c.path);
+  const served = await servedCopies(app.folder, copies, options.copiesFolder);
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
       const sources = appModuleSources(
         app,
-        { thumbnails, renditions },
+        { thumbnails, renditions, served },
         platform,
         moduleFile,
         projectRoot,

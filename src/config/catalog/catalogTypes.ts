@@ -1,8 +1,16 @@
 import type { ImageRequireSource } from 'react-native';
 
-/** A smaller copy of a picture for grid cells, and its pixel size. */
+/** A file the web page serves as it is, by its address (named by its content). */
+export interface ServedImage {
+  readonly uri: string;
+}
+
+/** What an image is drawn from: a bundled asset, or a file the page serves. */
+export type ImageSource = ImageRequireSource | ServedImage;
+
+/** A smaller copy of a picture (web only), the address it is served at and its pixel size. */
 export interface Thumbnail {
-  readonly source: ImageRequireSource;
+  readonly source: ServedImage;
   readonly width: number;
   readonly height: number;
 }

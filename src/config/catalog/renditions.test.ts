@@ -10,11 +10,11 @@ import {
 
 const HUGE = { width: 4000, height: 6000 };
 
-/** A picture with the renditions the build would draw for it; sources number them by scale. */
+/** A picture with the renditions the build would draw for it; addresses name them by scale. */
 function withRenditions(size: { width: number; height: number }): AssetImage {
   const renditions = RENDITION_SCALES.flatMap((scale) => {
     const drawn = renditionSize(size, VIEWER_SCREEN, scale);
-    return drawn ? [{ source: scale, ...drawn }] : [];
+    return drawn ? [{ source: { uri: `/copies/${scale}x.webp` }, ...drawn }] : [];
   });
   return { path: 'downloaded_assets/p.jpg', source: 0, ...size, renditions };
 }
@@ -50,7 +50,9 @@ describe('the viewer’s choice of file', () => {
     [3, 3],
   ])('at a pixel ratio of %p on the phone, the %p× rendition', (ratio, scale) => {
     const image = withRenditions(HUGE);
-    expect(viewerSourceOf(image, containedWidth(HUGE, VIEWER_SCREEN), ratio)).toBe(scale);
+    expect(viewerSourceOf(image, containedWidth(HUGE, VIEWER_SCREEN), ratio)).toEqual({
+      uri: `/copies/${scale}x.webp`,
+    });
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
-
-import type { AssetImage, Thumbnail } from './catalogTypes';
+import type { AssetImage, ImageSource, Thumbnail } from './catalogTypes';
 
 /** The pixel ratios the build draws the viewer's renditions at. */
 export const RENDITION_SCALES = [1, 2, 3] as const;
@@ -51,7 +49,7 @@ export function viewerSourceOf(
   image: AssetImage,
   shownWidth: number,
   pixelRatio: number,
-): ImageRequireSource {
+): ImageSource {
   return renditionFor(image, shownWidth, pixelRatio)?.source ?? image.source;
 }
 

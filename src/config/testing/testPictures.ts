@@ -6,7 +6,8 @@ interface PictureOf {
   readonly width: number;
   readonly height: number;
   readonly title: string;
-  readonly thumbnail?: number;
+  /** The thumbnail's address on the page. */
+  readonly thumbnail?: string;
 }
 
 // Asset modules are numbers, as the bundler's are.
@@ -19,7 +20,7 @@ function pictureOf({ path, source, width, height, title, thumbnail }: PictureOf)
       height,
       ...(thumbnail === undefined
         ? null
-        : { thumbnails: [{ source: thumbnail, width: 144, height: 256 }] }),
+        : { thumbnails: [{ source: { uri: thumbnail }, width: 144, height: 256 }] }),
     },
     title,
     description: '',
@@ -42,7 +43,7 @@ export function testPictures(count: number, prefix = 'p'): Picture[] {
       width: 1080,
       height: 1920,
       title: `${prefix} ${i}`,
-      thumbnail: 1001 + 2 * i,
+      thumbnail: `/copies/${prefix}${i}.jpg`,
     }),
   );
 }

@@ -5,9 +5,9 @@ import {
   StyleSheet,
   View,
   type HostInstance,
-  type ImageRequireSource,
 } from 'react-native';
 
+import type { ImageSource } from '../../config/catalog/catalogTypes';
 import type { Picture } from '../../config/catalog/picture';
 import { material } from '../../config/look/icons';
 import { Icon } from '../../ui/Icon';
@@ -68,7 +68,7 @@ export function PictureTile({
 
 interface TileFaceProps {
   readonly picture: Picture;
-  readonly source: ImageRequireSource;
+  readonly source: ImageSource;
   readonly tag: string;
   readonly size: number;
   readonly errorColor: string;

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import type { ImageRequireSource } from 'react-native';
 
+import type { ImageSource } from '../../config/catalog/catalogTypes';
 import { servedAddressOf } from '../../platform/assets/servedAddress';
 
 export interface TileImageProps {
-  readonly source: ImageRequireSource;
+  readonly source: ImageSource;
   readonly label: string;
   readonly testID: string;
   readonly onLoad: () => void;

@@ -1,7 +1,7 @@
 import { thumbnailFor } from './thumbnailChoice';
 
 const thumb = (width: number, height: number) => ({
-  source: width * 10000 + height,
+  source: { uri: `/copies/${width}x${height}.jpg` },
   width,
   height,
 });

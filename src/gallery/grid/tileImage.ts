@@ -1,6 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
-
-import type { AssetImage } from '../../config/catalog/catalogTypes';
+import type { AssetImage, ImageSource } from '../../config/catalog/catalogTypes';
 import { thumbnailFor } from './thumbnailChoice';
 
 // A browser decodes what it is given whole: a cell gets the thumbnail that covers its device
@@ -9,6 +7,6 @@ export function tileImageSource(
   image: AssetImage,
   cellSide: number,
   pixelRatio: number,
-): ImageRequireSource {
+): ImageSource {
   return thumbnailFor(image.thumbnails ?? [], cellSide * pixelRatio)?.source ?? image.source;
 }

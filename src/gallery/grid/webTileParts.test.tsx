@@ -42,6 +42,24 @@ describe('the web tile picture', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a served copy, from its address as it is',
+      { uri: '/copies/0f3a9c.jpg' },
+      '/copies/0f3a9c.jpg',
+    ],
+    [
+      'a bundled picture, from the address its asset is served at',
+      9,
+      '/assets/thumbs/256/file_9.jpg',
+    ],
+  ])('draws %s', async (_name, source, src) => {
+    await render(
+      <TileImage source={source} label="Dunes" testID="t" onLoad={jest.fn()} onError={jest.fn()} />,
+    );
+    expect(screen.root!.props.src).toBe(src);
+  });
+
   it('shows an announced spinner in the given colour while the picture loads', async () => {
     await render(<TileSpinner color="rgb(1, 2, 3)" />);
     const spinner = screen.getByLabelText('Loading picture');

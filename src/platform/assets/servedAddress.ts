@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
-import type { ImageRequireSource } from 'react-native';
+
+import type { ImageSource } from '../../config/catalog/catalogTypes';
 
 /**
- * The address a web build's server gives a compiled-in picture, for the browser's own image
- * element: known at once, with nothing fetched.
+ * The address a web build's server gives a picture, for the browser's own image element: known
+ * at once, with nothing fetched.
  */
-export function servedAddressOf(source: ImageRequireSource): string {
-  return Asset.fromModule(source).uri;
+export function servedAddressOf(source: ImageSource): string {
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }

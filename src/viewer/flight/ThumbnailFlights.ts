@@ -1,4 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
+import type { ImageSource } from '../../config/catalog/catalogTypes';
 
 import { isOnScreen, type Box } from './flightGeometry';
 
@@ -12,7 +12,7 @@ export interface Flight {
   /** The tile and the viewer page share it: the picture's transition tag and its asset. */
   readonly key: string;
   readonly direction: FlightDirection;
-  readonly source: ImageRequireSource;
+  readonly source: ImageSource;
   readonly from: Box;
   readonly to: Box;
 }
@@ -42,7 +42,7 @@ export class ThumbnailFlights {
   private readonly tiles = new Map<string, Measure>();
   private readonly pages = new Map<string, Measure>();
   /** Where each tapped tile was when it was tapped: the screen below the viewer is not drawn. */
-  private readonly departures = new Map<string, { box: Box; source: ImageRequireSource }>();
+  private readonly departures = new Map<string, { box: Box; source: ImageSource }>();
   private readonly listeners = new Set<() => void>();
   private flight: Flight | undefined;
   private nextId = 1;
@@ -71,7 +71,7 @@ export class ThumbnailFlights {
   }
 
   /** A tile was tapped: answers once it has noted where it is and what it shows, for the flight in. */
-  async depart(key: string, source: ImageRequireSource): Promise<void> {
+  async depart(key: string, source: ImageSource): Promise<void> {
     const box = await measured(this.tiles, key);
     if (isOnScreen(box)) this.departures.set(key, { box, source });
   }
@@ -95,7 +95,7 @@ export class ThumbnailFlights {
    * when the gallery is drawn again the picture flies back into its tile. A close by any other
    * way (the browser's back, a swipe) never comes here, so it never flies.
    */
-  async closeWithFlight(key: string, source: ImageRequireSource, close: () => void): Promise<void> {
+  async closeWithFlight(key: string, source: ImageSource, close: () => void): Promise<void> {
     const from = this.deps.prefersReducedMotion() ? undefined : await measured(this.pages, key);
     close();
     if (!isOnScreen(from)) return;
@@ -128,7 +128,7 @@ export class ThumbnailFlights {
   private start(
     key: string,
     direction: FlightDirection,
-    source: ImageRequireSource,
+    source: ImageSource,
     from: Box | undefined,
     to: Box | undefined,
   ): boolean {

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import type { HostInstance, ImageRequireSource } from 'react-native';
+import type { HostInstance } from 'react-native';
 
+import type { ImageSource } from '../../config/catalog/catalogTypes';
 import { centredBox, type Box } from './flightGeometry';
 import { ThumbnailFlights } from './ThumbnailFlights';
 
@@ -23,7 +24,7 @@ function measureOf(ref: RefObject<HostInstance | null>): () => Promise<Box | und
 export function useTileFlight(
   key: string,
   ref: RefObject<HostInstance | null>,
-  source: ImageRequireSource,
+  source: ImageSource,
 ): (open: () => void) => void {
   useEffect(() => ThumbnailFlights.instance.registerTile(key, measureOf(ref)), [key, ref]);
   return (open) => {
@@ -71,6 +72,6 @@ export function useViewerPageFlight(
 }
 
 /** The viewer's back control: the picture in view flies back into its tile as the viewer closes. */
-export function closeWithFlight(key: string, source: ImageRequireSource, close: () => void): void {
+export function closeWithFlight(key: string, source: ImageSource, close: () => void): void {
   void ThumbnailFlights.instance.closeWithFlight(key, source, close);
 }

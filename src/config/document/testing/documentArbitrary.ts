@@ -90,7 +90,7 @@ export const generatedApp: fc.Arbitrary<GeneratedApp> = seed.map((s): GeneratedA
       source: file,
       width,
       height,
-      ...(thumbnail ? { thumbnails: [{ source: file, width, height }] } : {}),
+      ...(thumbnail ? { thumbnails: [{ source: { uri: `/copies/${file}.jpg` }, width, height }] } : {}),
     };
     file += 1;
     return path;

@@ -1,0 +1,91 @@
+import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import { boundedMap } from './pictures/boundedMap';
+
+/** The folder under the page's root that the web build serves the pictures' copies from. */
+export const SERVED_COPIES_FOLDER = 'copies';
+
+/** Each copy's address on the page, by the copy's path in the configuration folder. */
+export type ServedTable = ReadonlyMap<string, string>;
+
+async function contentHash(file: string): Promise<string> {
+  const hash = createHash('sha256');
+  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * A copy's name on the page: the kind and size of copy it is (the two folders it is drawn in,
+ * such as thumbs/256), its picture's name (only letters, digits, '-', '_' and '.', so that it
+ * reads as it is in an address), then its content's hash, so that a browser may keep it forever.
+ */
+async function servedNameOf(copy: string, file: string): Promise<string> {
+  const kind = path.posix.dirname(copy).split('/').slice(-2);
+  if (kind.length < 2 || !kind.every((part) => /^[\w-]+$/.test(part))) {
+    throw new Error(`${copy}: not a copy drawn by the build`);
+  }
+  const extension = path.posix.extname(copy);
+  const name = path.posix.basename(copy, extension).replace(/[^\w.-]/g, '_');
+  const hash = await contentHash(file);
+  return path.posix.join(...kind, `${name}.${hash}${extension.toLowerCase()}`);
+}
+
+/** Every file under `folder`, as paths relative to it, but those being written (dot names). */
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await fs.readdir(folder, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
+    .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
+    .map((name) => name.split(path.sep).join('/'));
+}
+
+/** Links `file` in as `target` (copies it across file systems), replacing it whole. */
+async function placeWhole(file: string, folder: string, name: string): Promise<void> {
+  const target = path.join(folder, name);
+  const present = await fs.stat(target).then(
+    (stat) => stat.isFile(),
+    () => false,
+  );
+  // The name is the content's: a file of that name already holds these bytes.
+  if (present) return;
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  const temporary = path.join(
+    path.dirname(target),
+    `.${path.basename(name)}.${process.pid}.partial`,
+  );
+  await fs.rm(temporary, { force: true });
+  await fs.link(file, temporary).catch(async (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EXDEV') throw error;
+    await fs.copyFile(file, temporary);
+  });
+  await fs.rename(temporary, target);
+}
+
+/**
+ * The page's address of each of `paths` (copies in the configuration folder `from`), named by
+ * its content. With `into`, the files are also placed in that folder (the page's
+ * public/<SERVED_COPIES_FOLDER>), and whatever else it held is removed.
+ */
+export async function servedCopies(
+  from: string,
+  paths: readonly string[],
+  into?: string,
+): Promise<ServedTable> {
+  const unique = [...new Set(paths)];
+  const names = await boundedMap(unique, (p) => servedNameOf(p, path.join(from, p)));
+  if (into !== undefined) {
+    // Another build of the same project may be copying the folder into its export: each file
+    // is replaced whole, and only what this build does not name is removed.
+    await fs.mkdir(into, { recursive: true });
+    // Copies of the same bytes share a name: each name is placed once.
+    const byName = new Map(unique.map((p, k) => [names[k], path.join(from, p)]));
+    await boundedMap([...byName], ([name, file]) => placeWhole(file, into, name));
+    const kept = new Set(names);
+    const stale = (await filesUnder(into)).filter((name) => !kept.has(name));
+    await Promise.all(stale.map((name) => fs.rm(path.join(into, name), { force: true })));
+  }
+  return new Map(unique.map((p, k) => [p, `/${SERVED_COPIES_FOLDER}/${names[k]}`]));
+}
