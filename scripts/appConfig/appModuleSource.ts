@@ -10,6 +10,7 @@ import { boundedMap } from './pictures/boundedMap';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import type { ServedTable } from './servedCopies';
 import type { RenditionTable } from './viewerRenditions';
+import { writeWhole } from './wholeFiles';
 
 /**
  * The platforms a configuration's module is written for, as Metro's platform files: the web build
@@ -69,11 +70,8 @@ export async function drawThumbnails(
     if (!(await isCurrent(target, changed))) {
       source ??= await fs.readFile(picture.file);
       await fs.mkdir(path.dirname(target), { recursive: true });
-      // Written beside and renamed: a reader never sees half a file, and a hard link to an
-      // earlier copy is replaced instead of written through.
-      const partial = `${target}.partial`;
-      await fs.writeFile(partial, await renderThumbnail(source, format, side));
-      await fs.rename(partial, target);
+      const drawn = await renderThumbnail(source, format, side);
+      await writeWhole(target, (beside) => fs.writeFile(beside, drawn));
     }
     const { width, height } = await sharp(target).metadata();
     if (!width || !height) throw new Error(`${thumbPath}: cannot read its pixel size`);

@@ -11,6 +11,7 @@ import {
 } from '../../src/config/catalog/launchPictures';
 import { VIEWER_SCREEN } from '../../src/config/catalog/renditions';
 import type { AppFolder, PictureFile } from './loadAppFolder';
+import { removeAllBut, writeWhole } from './wholeFiles';
 
 const WEBP = { quality: 80, effort: 4 };
 
@@ -74,10 +75,8 @@ export async function writeLaunchPictures(app: AppFolder, folder: string): Promi
   // replaced whole (written beside it, then renamed), and only what this build does not write is
   // removed, so the folder never lacks its script.
   await fs.mkdir(folder, { recursive: true });
-  const replaced = (name: string, write: (temporary: string) => Promise<unknown>) => {
-    const temporary = path.join(folder, `.${name}.${process.pid}.partial`);
-    return write(temporary).then(() => fs.rename(temporary, path.join(folder, name)));
-  };
+  const replaced = (name: string, write: (beside: string) => Promise<unknown>) =>
+    writeWhole(path.join(folder, name), write);
   const written = await Promise.all(
     drawn.flatMap(({ picture, box }) =>
       LAUNCH_SCALES.map(async (scale) => {
@@ -93,9 +92,5 @@ export async function writeLaunchPictures(app: AppFolder, folder: string): Promi
   await replaced(LAUNCH_PRELOAD_SCRIPT, (temporary) =>
     fs.writeFile(temporary, preloadScriptOf(drawn.map(({ picture }) => picture.path))),
   );
-  const kept = new Set([...written, LAUNCH_PRELOAD_SCRIPT]);
-  const stale = (await fs.readdir(folder)).filter(
-    (name) => !kept.has(name) && !name.startsWith('.'),
-  );
-  await Promise.all(stale.map((name) => fs.rm(path.join(folder, name), { force: true })));
+  await removeAllBut(folder, new Set([...written, LAUNCH_PRELOAD_SCRIPT]));
 }

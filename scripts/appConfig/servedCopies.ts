@@ -4,6 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { boundedMap } from './pictures/boundedMap';
+import { removeAllBut, writeWhole } from './wholeFiles';
 
 /** The folder under the page's root that the web build serves the pictures' copies from. */
 export const SERVED_COPIES_FOLDER = 'copies';
@@ -33,16 +34,7 @@ async function servedNameOf(copy: string, file: string): Promise<string> {
   return path.posix.join(...kind, `${name}.${hash}${extension.toLowerCase()}`);
 }
 
-/** Every file under `folder`, as paths relative to it, but those being written (dot names). */
-async function filesUnder(folder: string): Promise<string[]> {
-  const entries = await fs.readdir(folder, { recursive: true, withFileTypes: true });
-  return entries
-    .filter((entry) => entry.isFile() && !entry.name.startsWith('.'))
-    .map((entry) => path.relative(folder, path.join(entry.parentPath, entry.name)))
-    .map((name) => name.split(path.sep).join('/'));
-}
-
-/** Links `file` in as `target` (copies it across file systems), replacing it whole. */
+/** Links `file` in as `name` under `folder` (copies it across file systems). */
 async function placeWhole(file: string, folder: string, name: string): Promise<void> {
   const target = path.join(folder, name);
   const present = await fs.stat(target).then(
@@ -52,16 +44,12 @@ async function placeWhole(file: string, folder: string, name: string): Promise<v
   // The name is the content's: a file of that name already holds these bytes.
   if (present) return;
   await fs.mkdir(path.dirname(target), { recursive: true });
-  const temporary = path.join(
-    path.dirname(target),
-    `.${path.basename(name)}.${process.pid}.partial`,
+  await writeWhole(target, (beside) =>
+    fs.link(file, beside).catch(async (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EXDEV') throw error;
+      await fs.copyFile(file, beside);
+    }),
   );
-  await fs.rm(temporary, { force: true });
-  await fs.link(file, temporary).catch(async (error: NodeJS.ErrnoException) => {
-    if (error.code !== 'EXDEV') throw error;
-    await fs.copyFile(file, temporary);
-  });
-  await fs.rename(temporary, target);
 }
 
 /**
@@ -83,9 +71,7 @@ export async function servedCopies(
     // Copies of the same bytes share a name: each name is placed once.
     const byName = new Map(unique.map((p, k) => [names[k], path.join(from, p)]));
     await boundedMap([...byName], ([name, file]) => placeWhole(file, into, name));
-    const kept = new Set(names);
-    const stale = (await filesUnder(into)).filter((name) => !kept.has(name));
-    await Promise.all(stale.map((name) => fs.rm(path.join(into, name), { force: true })));
+    await removeAllBut(into, new Set(names));
   }
   return new Map(unique.map((p, k) => [p, `/${SERVED_COPIES_FOLDER}/${names[k]}`]));
 }

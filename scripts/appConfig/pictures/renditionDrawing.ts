@@ -4,6 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { boundedMap } from './boundedMap';
+import { writeWhole } from '../wholeFiles';
 
 // A low effort: the files are hardly larger, and a gallery of thousands is drawn in far less time.
 const WEBP = { quality: 82, effort: 2 };
@@ -23,11 +24,7 @@ export interface RenditionJob {
 
 async function writeWebp(image: sharp.Sharp, file: string): Promise<void> {
   await fs.mkdir(path.dirname(file), { recursive: true });
-  // Written beside and renamed: a reader never sees half a file, and a hard link to an earlier
-  // copy is replaced instead of written through.
-  const partial = `${file}.partial`;
-  await image.webp(WEBP).toFile(partial);
-  await fs.rename(partial, file);
+  await writeWhole(file, (beside) => image.webp(WEBP).toFile(beside));
 }
 
 /**
