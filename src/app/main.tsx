@@ -38,13 +38,14 @@ export function main(): void {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const check = require('../config/check/checkConfig') as typeof CheckConfig;
         check.assertValidConfig(config);
-      } else
+      } else {
         afterFirstPaint(() => {
           void import('../config/check/checkConfig').then(
             (check) => check.assertValidConfig(config),
             () => undefined,
           );
         });
+      }
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
       // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());
