@@ -71,6 +71,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     favicon: app.favicon,
   },
+  // The web build's lazy chunks bring the code they share with them (the ads', say, which the
+  // screens and the viewer both draw) rather than in a chunk the page loads before its first paint.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // Android's launch screen is a centred logo on a plain colour: the splash's logo at the
     // size the splash screen draws it, on the colour the splash draws behind its picture.

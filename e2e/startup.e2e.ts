@@ -18,6 +18,8 @@ const TEXT_FONT = /\/(Lato|Roboto)_\w+\.[0-9a-f]+\.ttf$/;
 const ICON_FONT = /\/(FontAwesome5_Solid|MaterialIcons)\.[0-9a-f]+\.ttf$/;
 const CRASH_CHUNK = /\/sentryCrashReporting-[0-9a-f]+\.js$/;
 const VIEWER_CHUNK = /\/GestureViewerScreen-[0-9a-f]+\.js$/;
+// Labels only the web's stand-in ads carry: a script that holds one holds the ads' code.
+const AD_CODE = ['Test banner ad', 'Test native ad'];
 
 const browser = journeyBrowser();
 
@@ -159,6 +161,48 @@ describe('start-up on the web', () => {
     await page.getByTestId('tile-0').click();
     await button(page, 'SET AS WALLPAPER').waitFor();
     expect(requests.filter((r) => VIEWER_CHUNK.test(r.path))).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the splash before any of the ads’ code is asked for; it comes for the dashboard', async () => {
+    const { page, context, errors, open } = await phonePage(browser());
+    await quickSplash();
+    // The scripts asked for by the moment the splash enters the page, read in the page itself.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[aria-label="Splash screen"]')) return;
+        observer.disconnect();
+        (window as { __scriptsAtSplash?: string[] }).__scriptsAtSplash = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const requests = scriptRequests(page);
+    const holdingAds = async (paths: readonly string[]) => {
+      const held = await Promise.all(
+        paths.map(async (path) => {
+          const code = await (await page.request.get(baseUrl() + path)).text();
+          return AD_CODE.some((label) => code.includes(label));
+        }),
+      );
+      return paths.filter((_, i) => held[i]);
+    };
+
+    await open('/');
+    await page.getByLabel('Splash screen').waitFor();
+    const atSplash = await page.evaluate(
+      () => (window as { __scriptsAtSplash?: string[] }).__scriptsAtSplash ?? [],
+    );
+    expect(atSplash.length).toBeGreaterThan(0);
+    expect(await holdingAds(atSplash)).toEqual([]);
+
+    await heading(page, 'Corvantis').waitFor();
+    expect(pathOf(page)).toBe(DASHBOARD);
+    const later = requests.map((r) => r.path).filter((path) => !atSplash.includes(path));
+    expect((await holdingAds(later)).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { buildConfig } from '@corvantis/app-config';
 
-import { assertValidConfig } from '../config/check/checkConfig';
+import type * as CheckConfig from '../config/check/checkConfig';
 import { buildSettings } from '../config/settings/buildSettings';
 import { silenceDebugPrint } from '../lib/debugPrint';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
@@ -30,10 +30,22 @@ export function main(): void {
     buildConfig: () => {
       const config = buildConfig(buildSettings());
       // A development build stops at once on a faulty configuration. A release build's was
-      // checked by the build step: it checks again once the first screen is up, and a fault
-      // reaches crash reporting through the error trap.
-      if (__DEV__) assertValidConfig(config);
-      else afterFirstPaint(() => assertValidConfig(config));
+      // checked by the build step: it checks again once the first screen is up, from a chunk of
+      // its own on the web, and a fault reaches crash reporting through the error trap (a chunk
+      // that cannot be fetched leaves the check to the next start).
+      if (__DEV__) {
+        // Required here, not imported: a release build's first chunk leaves the check out.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const check = require('../config/check/checkConfig') as typeof CheckConfig;
+        check.assertValidConfig(config);
+      } else {
+        afterFirstPaint(() => {
+          void import('../config/check/checkConfig').then(
+            (check) => check.assertValidConfig(config),
+            () => undefined,
+          );
+        });
+      }
       // The text fonts come in after the splash's pictures (a screen that needs them sooner
       // asks for them itself); the first screen does not wait.
       void prefetchSplashPictures(config.splash).then(() => FontLoading.instance.textFontsLoaded());

@@ -1,8 +1,12 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { ICON_FONTS, TEXT_FONTS } from './fonts';
 
 export type FontFiles = Readonly<Record<string, FontSource>>;
+
+// The font loader comes in a chunk of its own on the web: the first paint needs no font.
+const loadFonts = (fonts: FontFiles): Promise<void> =>
+  import('expo-font').then(({ loadAsync }) => loadAsync(fonts));
 
 export interface FontLoadingDeps {
   readonly load: (fonts: FontFiles) => Promise<void>;
@@ -25,7 +29,7 @@ export class FontLoading {
 
   static get instance(): FontLoading {
     FontLoading.shared ??= new FontLoading({
-      load: loadAsync,
+      load: loadFonts,
       textFonts: TEXT_FONTS,
       iconFonts: ICON_FONTS,
     });

@@ -1,6 +1,5 @@
 // What the app needs only once its first screen is up: the activities' screens, the ads'
-// start-up and their overlay, in one module so that the web build fetches them as one chunk. (Modules that two
-// chunks share would go to the common chunk, which the page loads before the first screen.)
+// start-up and their overlay, in one module so that the web build fetches them as one chunk.
 export { GalleryScreen } from '../../gallery/GalleryScreen';
 export { AboutScreen } from '../../screens/about/AboutScreen';
 export { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
