@@ -129,8 +129,8 @@ export async function writeUpright(
   const encoded =
     header.format === 'png'
       ? image.png({ compressionLevel: 6 })
-      : // Huffman tables left standard: a third less encoding time for about a tenth more bytes.
-        image.jpeg({ quality: 90, optimiseCoding: false });
+      : // Huffman tables fitted to each picture: about a tenth fewer bytes for a second pass.
+        image.jpeg({ quality: 90, optimiseCoding: true });
   const { width, height } = await encoded.toFile(to);
   return { width, height };
 }
