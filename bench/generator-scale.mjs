@@ -119,7 +119,16 @@ for (const count of SIZES) {
     );
   }
   notes.push(`load ${loadBefore}→${load()}`);
-  if (ROUNDS > 1) notes.push(`median of ${ROUNDS}`);
+  if (ROUNDS > 1) {
+    const each = (root) =>
+      runs
+        .get(root)
+        .map((r) => r.generator.toFixed(1))
+        .join('/');
+    notes.push(
+      `median of ${ROUNDS} (${roots.map((root) => `${basename(root)} ${each(root)} s`).join(', ')})`,
+    );
+  }
   figures[`generator, ${count} pictures`] = {
     value: Number(seconds.toFixed(1)),
     unit: 's',
