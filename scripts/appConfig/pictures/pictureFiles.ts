@@ -2,6 +2,8 @@ import fs from 'node:fs/promises';
 
 import sharp, { type Metadata } from 'sharp';
 
+import { isPlainSrgb } from './colourProfile';
+
 /** The generator's default cap on a picture's longest edge, in pixels. */
 export const DEFAULT_MAX_EDGE = 4096;
 
@@ -24,7 +26,7 @@ export interface PictureHeader {
   readonly height: number;
   /** 1 (or absent) when the pixels are stored upright. */
   readonly orientation: number;
-  /** Neither plain sRGB nor grey: an embedded colour profile, CMYK or another space. */
+  /** Neither plain sRGB nor grey: a colour profile other than sRGB's, CMYK or another space. */
   readonly otherColours: boolean;
 }
 
@@ -63,8 +65,14 @@ function headerOf(meta: Metadata): HeaderResult {
     width: turned ? height : width,
     height: turned ? width : height,
     orientation,
-    otherColours: meta.icc !== undefined || (meta.space !== 'srgb' && meta.space !== 'b-w'),
+    otherColours: hasOtherColours(meta),
   };
+}
+
+/** Untagged sRGB or grey is shown as stored; so is RGB whose profile is plain sRGB. */
+function hasOtherColours({ icc, space }: Metadata): boolean {
+  if (icc === undefined) return space !== 'srgb' && space !== 'b-w';
+  return space !== 'srgb' || !isPlainSrgb(icc);
 }
 
 /**
@@ -121,8 +129,8 @@ export async function writeUpright(
   const encoded =
     header.format === 'png'
       ? image.png({ compressionLevel: 6 })
-      : // Huffman tables left standard: a third less encoding time for about a tenth more bytes.
-        image.jpeg({ quality: 90, optimiseCoding: false });
+      : // Huffman tables fitted to each picture: about a tenth fewer bytes for a second pass.
+        image.jpeg({ quality: 90, optimiseCoding: true });
   const { width, height } = await encoded.toFile(to);
   return { width, height };
 }
