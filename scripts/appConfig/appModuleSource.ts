@@ -14,12 +14,13 @@ import { writeWhole } from './wholeFiles';
 
 /**
  * The platforms a configuration's module is written for, as Metro's platform files: the web build
- * names the grid's thumbnails and the viewer's renditions (files the page serves), and holds each
- * gallery's pictures in a module of its own; Android decodes each picture at its view's size and carries none.
+ * names every picture, the grid's thumbnails and the viewer's renditions as files the page
+ * serves, and holds each gallery's pictures in a module of its own; Android bundles the pictures
+ * (packed as drawable resources), decodes each at its view's size and carries no copies.
  */
 export const MODULE_PLATFORMS = [
-  { name: 'web', suffix: '', thumbnails: true, splitGalleries: true },
-  { name: 'android', suffix: '.native', thumbnails: false, splitGalleries: false },
+  { name: 'web', suffix: '', thumbnails: true, served: true, splitGalleries: true },
+  { name: 'android', suffix: '.native', thumbnails: false, served: false, splitGalleries: false },
 ] as const;
 
 export type ModulePlatform = (typeof MODULE_PLATFORMS)[number];
@@ -130,12 +131,14 @@ interface SourceContext {
 function assetEntries(pictures: readonly PictureFile[], context: SourceContext): string {
   const { app, platform, dir, served } = context;
   const req = (file: string) => `require(${JSON.stringify(relativeImport(dir, file))})`;
-  // A copy is a file the page serves, not a bundled asset: the bundle only names it.
-  const address = (copy: string) => {
-    const uri = served.get(copy);
-    if (uri === undefined) throw new Error(`${copy}: no address on the page`);
+  // A file the page serves is not a bundled asset: the bundle only names it.
+  const address = (file: string) => {
+    const uri = served.get(file);
+    if (uri === undefined) throw new Error(`${file}: no address on the page`);
     return `{ uri: ${JSON.stringify(uri)} }`;
   };
+  const sourceOf = (picture: PictureFile) =>
+    platform.served ? address(picture.path) : req(path.join(app.folder, picture.path));
   const seen = new Set<string>();
   const unique = pictures.filter((p) => !seen.has(p.path) && seen.add(p.path));
   const list = (name: string, files: readonly ThumbnailFile[]) => {
@@ -150,7 +153,7 @@ function assetEntries(pictures: readonly PictureFile[], context: SourceContext):
       const renditions = platform.thumbnails ? (context.renditions.get(picture.path) ?? []) : [];
       return (
         `  ${JSON.stringify(picture.path)}: { path: ${JSON.stringify(picture.path)}, ` +
-        `source: ${req(path.join(app.folder, picture.path))}` +
+        `source: ${sourceOf(picture)}` +
         `${list('thumbnails', thumbs)}${list('renditions', renditions)}, ` +
         `width: ${picture.width}, height: ${picture.height} },\n`
       );
@@ -169,9 +172,10 @@ function contentsSource(pictures: DocumentPictures, assets: string): string {
 }
 
 /**
- * The modules one platform's bundle takes its configuration from: the parsed document and a
- * static require of every picture it names, each with its pixel size (and, on the web, the
- * addresses of the grid's thumbnails and the viewer's renditions of gallery pictures). On the web each gallery's
+ * The modules one platform's bundle takes its configuration from: the parsed document and every
+ * picture it names, each with its pixel size: on Android a static require of it; on the web its
+ * address on the page, with those of the grid's thumbnails and the viewer's renditions of
+ * gallery pictures. On the web each gallery's
  * picture list and pictures are a module of their own, imported when a screen (or a search)
  * first needs them, so that what start-up reads and evaluates does not grow with the catalog;
  * Android's bundle holds them all in the one module.

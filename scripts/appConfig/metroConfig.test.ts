@@ -55,13 +55,14 @@ describe('the bundler’s app configuration module', () => {
     // Two galleries' backgrounds and tiles and the dashboard's background in the main module;
     // the gallery's three pictures in a module of its own, naming two thumbnails each and a
     // rendition for each pixel ratio at which the screen is smaller than the picture (1× for
-    // all three, 2× for one) by their addresses; the gallery without pictures has none.
-    ['web', '', 5, 3, [6, 4], 1],
-    // All in the one module, without thumbnails or renditions.
-    ['Android', '.native', 8, 0, [0, 0], 0],
+    // all three, 2× for one); every picture and copy by its address, none bundled; the gallery
+    // without pictures has no module.
+    ['web', '', [0, 0], { originals: 8, thumbs: 6, renditions: 4 }, 1],
+    // All pictures bundled in the one module, without thumbnails or renditions.
+    ['Android', '.native', [8, 0], { originals: 0, thumbs: 0, renditions: 0 }, 0],
   ])(
-    'for %s requires only the pictures of the folder it is built with',
-    (_platform, suffix, count, inGalleries, [thumbs, renditions], galleryModules) => {
+    'for %s bundles or names only the pictures of the folder it is built with',
+    (_platform, suffix, [inMainCount, inGalleries], served, galleryModules) => {
       loadMetroConfig('assets/variants/glass');
       const main = moduleOf('assets-variants-glass', suffix);
       const requiresOf = (file: string) =>
@@ -72,9 +73,9 @@ describe('the bundler’s app configuration module', () => {
       expect(imported).toHaveLength(galleryModules);
       const inMain = requiresOf(main);
       const fromGalleries = imported.flatMap(requiresOf);
-      expect(inMain).toHaveLength(count);
+      expect(inMain).toHaveLength(inMainCount);
       expect(fromGalleries).toHaveLength(inGalleries);
-      // Only the pictures themselves are bundled: their copies are files the page serves.
+      // Only the pictures themselves are ever bundled: their copies are files the page serves.
       for (const file of [...inMain, ...fromGalleries]) {
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
         expect(file).not.toMatch(/\/(thumbs|renditions)\//);
@@ -82,22 +83,33 @@ describe('the bundler’s app configuration module', () => {
       const addresses = [main, ...imported].flatMap((file) =>
         [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
       );
-      expect(addresses.filter((a) => a.endsWith('.webp'))).toHaveLength(renditions);
-      expect(addresses.filter((a) => !a.endsWith('.webp'))).toHaveLength(thumbs);
+      const kinds = Object.fromEntries(
+        Object.keys(served).map((kind) => [
+          kind,
+          addresses.filter((a) => a.startsWith(`/copies/${kind}/`)).length,
+        ]),
+      );
+      expect(kinds).toEqual(served);
+      expect(addresses).toHaveLength(served.originals + served.thumbs + served.renditions);
     },
   );
 
-  it('for the web names each copy by its content, in the folder the page serves', () => {
+  it('for the web names each picture and copy by its content, in the folder the page serves', () => {
     loadMetroConfig('assets/variants/glass');
     const main = moduleOf('assets-variants-glass');
-    const gallery = [...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)]
-      .map((m) => fs.readFileSync(path.join(path.dirname(main), `${m[1]}.ts`), 'utf8'))
-      .join('');
-    const addresses = [...gallery.matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]);
+    const modules = [
+      main,
+      ...[...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)].map((m) =>
+        path.join(path.dirname(main), `${m[1]}.ts`),
+      ),
+    ];
+    const addresses = modules.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
+    );
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       const [, hash] =
-        /^\/copies\/(?:thumbs\/(?:256|512)|renditions\/[123]x)\/file_\d+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
+        /^\/copies\/(?:originals|thumbs\/(?:256|512)|renditions\/[123]x)\/[\w.-]+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
           address,
         ) ?? [];
       expect(hash).toBeDefined();
@@ -202,8 +214,10 @@ describe('the main module of a catalog', () => {
 
   const sourcesOf = (count: number, platform: ModulePlatform) => {
     const file = path.join(root, 'build/app-config/scale/appConfig.ts');
-    const images = { thumbnails: new Map(), renditions: new Map(), served: new Map() };
-    return appModuleSources(folderWith(count), images, platform, file, root);
+    const app = folderWith(count);
+    const served = new Map(app.pictures.map((p) => [p.path, `/copies/originals/${p.path}`]));
+    const images = { thumbnails: new Map(), renditions: new Map(), served };
+    return appModuleSources(app, images, platform, file, root);
   };
   const [web, android] = MODULE_PLATFORMS;
 
