@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -12,10 +11,12 @@ export const SERVED_COPIES_FOLDER = 'copies';
 /** Each served file's address on the page, by its path in the configuration folder. */
 export type ServedTable = ReadonlyMap<string, string>;
 
+// Read whole: a picture is a few MB, and a file in one piece hashes faster than in chunks.
 async function contentHash(file: string): Promise<string> {
-  const hash = createHash('sha256');
-  for await (const chunk of createReadStream(file)) hash.update(chunk as Buffer);
-  return hash.digest('hex').slice(0, 16);
+  return createHash('sha256')
+    .update(await fs.readFile(file))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 /** The folder under SERVED_COPIES_FOLDER that the pictures themselves are served from. */
