@@ -2,15 +2,17 @@
 // once (EXPORT_COUNT pictures, default 3000; kept under build/bench-export and reused), then the
 // web export is timed on a copy of it with no renditions drawn yet (the first export) and again
 // on that copy (the second, everything current), and the build step's stages on another clean
-// copy (reading the folder, thumbnails, renditions). The rest of an export's time is Metro's:
+// copy (reading the folder, thumbnails, renditions, naming and placing the files the page
+// serves). The rest of an export's time is Metro's:
 // bundling, and copying every picture and its copies into the output. Each export's peak memory
-// (its largest process's resident set), Metro's module count and the assets it wrote are given
-// beside, and every file the export's scripts name on the page is checked to be in its output with
+// (its largest process's resident set), Metro's module count, the assets it wrote and the size
+// of the largest gallery's chunk are given beside, and every file the export's scripts name on the page is checked to be in its output with
 // the bytes its name's hash says.
 // BENCH_BASELINE=<project copy> (an earlier commit's checkout, node_modules linked) times that
 // checkout's export of the same app too, interleaved round by round, and each figure here is
 // also given as a ratio to it. EXPORT_RUNS picks the rounds (default 1). The machine's load is
 // printed beside: other work on it slows both alike.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -25,6 +27,7 @@ import {
 import os, { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { WEB_TREE_SHAKING } from '../scripts/lib/webTreeShaking.mjs';
 import { cameraSources, picturesFolder } from './lib/cameraPictures.mjs';
@@ -122,6 +125,15 @@ async function checkServed(dist) {
   return named.size;
 }
 
+/** The largest gallery's chunk (what the page fetches and evaluates before its first tile), in KiB. */
+function largestGalleryChunk(dist) {
+  const chunks = readdirSync(dist, { recursive: true })
+    .filter((name) => /(^|\/)gallery\d+-[0-9a-f]+\.js$/.test(name))
+    .map((name) => readFileSync(join(dist, name)));
+  const largest = chunks.sort((a, b) => b.length - a.length)[0] ?? Buffer.alloc(0);
+  return { chunkKiB: largest.length / 1024, chunkGzipKiB: gzipSync(largest).length / 1024 };
+}
+
 /** What Metro's output says of the export: the modules bundled and the assets written. */
 function exportCounts(output) {
   const modules = [...output.matchAll(/Bundled \d+ms .*?\((\d+) modules\)/g)].map((m) =>
@@ -158,6 +170,7 @@ async function exportWeb(root, folder) {
       peakGiB: peak ? Number(peak[1]) / 2 ** 20 : NaN,
       ...exportCounts(stdout + stderr),
       served: await checkServed(dist),
+      ...largestGalleryChunk(dist),
     };
   } finally {
     rmSync(dist, { recursive: true, force: true });
@@ -186,6 +199,8 @@ async function round(root) {
     modules: first.modules,
     assets: first.assets,
     named: first.served,
+    chunkKiB: first.chunkKiB,
+    chunkGzipKiB: first.chunkGzipKiB,
   };
   if (root !== project) {
     rmSync(join(root, 'build', 'bench-export-runs'), { recursive: true, force: true });
@@ -241,6 +256,8 @@ const figures = Object.fromEntries([
   figure('modules Metro bundled', 'modules', 'modules'),
   figure('assets Metro wrote', 'assets', 'assets'),
   figure('files the scripts name, all in the export', 'named', 'files'),
+  figure('largest gallery chunk', 'chunkKiB', 'KiB'),
+  figure('largest gallery chunk, gzipped', 'chunkGzipKiB', 'KiB'),
 ]);
 if (generated !== undefined) {
   figures[`generator, ${COUNT} pictures`] = { value: Number(generated.toFixed(1)), unit: 's' };

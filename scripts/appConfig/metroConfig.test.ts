@@ -6,6 +6,12 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  expandGallery,
+  ORIGINALS_KIND,
+  servedAddress,
+  servedStemOf,
+} from '../../src/config/catalog/compactGallery';
 import { appDocumentSchema } from '../../src/config/document/schema';
 import { appModuleSources, MODULE_PLATFORMS, type ModulePlatform } from './appModuleSource';
 import { assetReferences } from './documentAssets';
@@ -29,6 +35,14 @@ function loadMetroConfig(setting: string | undefined, moduleName = '@corvantis/a
 
 const moduleOf = (key: string, suffix = '') =>
   path.join(root, 'build/app-config', key, `appConfig${suffix}.ts`);
+
+/** Every address a module names: its images' as written, a gallery's as the app expands them. */
+function addressesIn(file: string): string[] {
+  const source = fs.readFileSync(file, 'utf8');
+  const compact = /expandGallery\(\s*(\{.*\}),\s*\);/s.exec(source);
+  const text = compact ? JSON.stringify(expandGallery(JSON.parse(compact[1]))) : source;
+  return [...text.matchAll(/"uri":"([^"]+)"/g)].map((m) => m[1]);
+}
 
 describe('the bundler’s app configuration module', () => {
   it.each([
@@ -80,9 +94,7 @@ describe('the bundler’s app configuration module', () => {
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
         expect(file).not.toMatch(/\/(thumbs|renditions)\//);
       }
-      const addresses = [main, ...imported].flatMap((file) =>
-        [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
-      );
+      const addresses = [main, ...imported].flatMap(addressesIn);
       const kinds = Object.fromEntries(
         Object.keys(served).map((kind) => [
           kind,
@@ -103,9 +115,7 @@ describe('the bundler’s app configuration module', () => {
         path.join(path.dirname(main), `${m[1]}.ts`),
       ),
     ];
-    const addresses = modules.flatMap((file) =>
-      [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
-    );
+    const addresses = modules.flatMap(addressesIn);
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       const [, hash] =
@@ -138,7 +148,7 @@ describe('the bundler’s app configuration module', () => {
     expect(main).not.toContain('"pictures"');
     for (const title of titles) {
       expect(main).not.toContain(JSON.stringify(title));
-      expect(gallery).toContain(`"title":${JSON.stringify(title)}`);
+      expect(gallery).toContain(JSON.stringify(title));
     }
   });
 
@@ -215,7 +225,11 @@ describe('the main module of a catalog', () => {
   const sourcesOf = (count: number, platform: ModulePlatform) => {
     const file = path.join(root, 'build/app-config/scale/appConfig.ts');
     const app = folderWith(count);
-    const served = new Map(app.pictures.map((p) => [p.path, `/copies/originals/${p.path}`]));
+    const addressOf = (picture: string) => {
+      const { stem, extension } = servedStemOf(picture);
+      return servedAddress(ORIGINALS_KIND, stem, '0123456789abcdef', extension);
+    };
+    const served = new Map(app.pictures.map((p) => [p.path, addressOf(p.path)]));
     const images = { thumbnails: new Map(), renditions: new Map(), served };
     return appModuleSources(app, images, platform, file, root);
   };
@@ -228,7 +242,7 @@ describe('the main module of a catalog', () => {
     expect(main300.source).not.toContain('Picture number');
     const first = (sources: typeof galleries10) =>
       sources.find((s) => s.file.endsWith('gallery0.ts'))?.source ?? '';
-    expect(first(galleries300)).toContain('"title":"Picture number 300"');
+    expect(first(galleries300)).toContain('"Picture number 300"');
     expect(first(galleries300).length).toBeGreaterThan(20 * first(galleries10).length);
   });
 

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { ORIGINALS_KIND, servedStemOf } from '../../src/config/catalog/compactGallery';
 import { boundedMap } from './pictures/boundedMap';
 import { removeAllBut, writeWhole } from './wholeFiles';
 
@@ -18,9 +19,6 @@ async function contentHash(file: string): Promise<string> {
     .digest('hex')
     .slice(0, 16);
 }
-
-/** The folder under SERVED_COPIES_FOLDER that the pictures themselves are served from. */
-export const SERVED_ORIGINALS_FOLDER = 'originals';
 
 /** The files the page serves: the copies drawn for it, and the pictures themselves. */
 export interface ServedFiles {
@@ -45,10 +43,9 @@ function copyKindOf(copy: string): string[] {
  * content's hash, so that a browser may keep it forever.
  */
 async function servedNameOf(kind: readonly string[], served: string, file: string) {
-  const extension = path.posix.extname(served);
-  const name = path.posix.basename(served, extension).replace(/[^\w.-]/g, '_');
+  const { stem, extension } = servedStemOf(served);
   const hash = await contentHash(file);
-  return path.posix.join(...kind, `${name}.${hash}${extension.toLowerCase()}`);
+  return path.posix.join(...kind, `${stem}.${hash}${extension}`);
 }
 
 /** Links `file` in as `name` under `folder` (copies it across file systems). */
@@ -81,7 +78,7 @@ export async function servedCopies(
 ): Promise<ServedTable> {
   const kinds = new Map<string, readonly string[]>();
   for (const copy of files.copies) kinds.set(copy, copyKindOf(copy));
-  for (const original of files.originals) kinds.set(original, [SERVED_ORIGINALS_FOLDER]);
+  for (const original of files.originals) kinds.set(original, [ORIGINALS_KIND]);
   const unique = [...kinds];
   const names = await boundedMap(unique, ([p, kind]) => servedNameOf(kind, p, path.join(from, p)));
   if (into !== undefined) {
