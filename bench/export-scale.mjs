@@ -97,7 +97,7 @@ function cleanCopy(root, name) {
 const TIME = '/usr/bin/time';
 
 /** The hash a served file's name ends in (before its extension). */
-const SERVED = /"(\/copies\/[^"]+\.([0-9a-f]{16})\.\w+)"/g;
+const HASHED = /\.([0-9a-f]{16})\.\w+$/;
 
 async function hashOf(file) {
   const hash = createHash('sha256');
@@ -105,24 +105,29 @@ async function hashOf(file) {
   return hash.digest('hex').slice(0, 16);
 }
 
-/** Every file the export's scripts name on the page, checked to be in it with its bytes. */
-async function checkServed(dist) {
-  const scripts = readdirSync(dist, { recursive: true })
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(dist, name), 'utf8'));
-  const named = new Map(
-    scripts.flatMap((script) => [...script.matchAll(SERVED)].map((m) => [m[1], m[2]])),
+/**
+ * Every file the modules the export was built from name on the page, as the app reads them,
+ * checked to be in the export with the bytes its name's hash says.
+ */
+async function checkServed(root, folder, dist) {
+  const named = JSON.parse(
+    run(tsx, [join(project, 'bench/lib/namedAddresses.ts'), root, folder], { cwd: root })
+      .stdout.trim()
+      .split('\n')
+      .pop(),
   );
   const wrong = [];
-  for (const [address, hash] of named) {
+  for (const address of named) {
     const file = join(dist, address);
+    const hash = HASHED.exec(address)?.[1];
     if (!existsSync(file) || (await hashOf(file)) !== hash) wrong.push(address);
   }
-  if (wrong.length > 0)
+  if (wrong.length > 0) {
     throw new Error(
       `The export lacks or garbles ${wrong.length} served files: ${wrong.slice(0, 3)}`,
     );
-  return named.size;
+  }
+  return named.length;
 }
 
 /** The largest gallery's chunk (what the page fetches and evaluates before its first tile), in KiB. */
@@ -169,7 +174,7 @@ async function exportWeb(root, folder) {
       seconds,
       peakGiB: peak ? Number(peak[1]) / 2 ** 20 : NaN,
       ...exportCounts(stdout + stderr),
-      served: await checkServed(dist),
+      served: await checkServed(root, folder, dist),
       ...largestGalleryChunk(dist),
     };
   } finally {
