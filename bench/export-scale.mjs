@@ -2,17 +2,32 @@
 // once (EXPORT_COUNT pictures, default 3000; kept under build/bench-export and reused), then the
 // web export is timed on a copy of it with no renditions drawn yet (the first export) and again
 // on that copy (the second, everything current), and the build step's stages on another clean
-// copy (reading the folder, thumbnails, renditions). The rest of an export's time is Metro's:
-// bundling, and copying every picture and its copies into the output.
+// copy (reading the folder, thumbnails, renditions, naming and placing the files the page
+// serves). The rest of an export's time is Metro's:
+// bundling, and copying every picture and its copies into the output. Each export's peak memory
+// (its largest process's resident set), Metro's module count, the assets it wrote and the size
+// of the largest gallery's chunk are given beside, and every file the export's scripts name on the page is checked to be in its output with
+// the bytes its name's hash says.
 // BENCH_BASELINE=<project copy> (an earlier commit's checkout, node_modules linked) times that
 // checkout's export of the same app too, interleaved round by round, and each figure here is
 // also given as a ratio to it. EXPORT_RUNS picks the rounds (default 1). The machine's load is
 // printed beside: other work on it slows both alike.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import os, { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { WEB_TREE_SHAKING } from '../scripts/lib/webTreeShaking.mjs';
 import { cameraSources, picturesFolder } from './lib/cameraPictures.mjs';
@@ -33,7 +48,7 @@ function run(command, args, options) {
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr}${result.stdout}`);
   }
-  return { seconds, stdout: result.stdout };
+  return { seconds, stdout: result.stdout, stderr: result.stderr };
 }
 
 /** The app, made by this checkout's generator unless an earlier run left it. */
@@ -79,21 +94,70 @@ function cleanCopy(root, name) {
   return copy;
 }
 
+const TIME = '/usr/bin/time';
+
+/** The hash a served file's name ends in (before its extension). */
+const HASHED = /\.([0-9a-f]{16})\.\w+$/;
+
+async function hashOf(file) {
+  const hash = createHash('sha256');
+  for await (const chunk of createReadStream(file)) hash.update(chunk);
+  return hash.digest('hex').slice(0, 16);
+}
+
+/**
+ * Every file the modules the export was built from name on the page, as the app reads them,
+ * checked to be in the export with the bytes its name's hash says.
+ */
+async function checkServed(root, folder, dist) {
+  const named = JSON.parse(
+    run(tsx, [join(project, 'bench/lib/namedAddresses.ts'), root, folder], { cwd: root })
+      .stdout.trim()
+      .split('\n')
+      .pop(),
+  );
+  const wrong = [];
+  for (const address of named) {
+    const file = join(dist, address);
+    const hash = HASHED.exec(address)?.[1];
+    if (!existsSync(file) || (await hashOf(file)) !== hash) wrong.push(address);
+  }
+  if (wrong.length > 0) {
+    throw new Error(
+      `The export lacks or garbles ${wrong.length} served files: ${wrong.slice(0, 3)}`,
+    );
+  }
+  return named.length;
+}
+
+/** The largest gallery's chunk (what the page fetches and evaluates before its first tile), in KiB. */
+function largestGalleryChunk(dist) {
+  const chunks = readdirSync(dist, { recursive: true })
+    .filter((name) => /(^|\/)gallery\d+-[0-9a-f]+\.js$/.test(name))
+    .map((name) => readFileSync(join(dist, name)));
+  const largest = chunks.sort((a, b) => b.length - a.length)[0] ?? Buffer.alloc(0);
+  return { chunkKiB: largest.length / 1024, chunkGzipKiB: gzipSync(largest).length / 1024 };
+}
+
+/** What Metro's output says of the export: the modules bundled and the assets written. */
+function exportCounts(output) {
+  const modules = [...output.matchAll(/Bundled \d+ms .*?\((\d+) modules\)/g)].map((m) =>
+    Number(m[1]),
+  );
+  const assets = /Assets \((\d+)\)/.exec(output);
+  return { modules: modules.reduce((a, b) => a + b, 0), assets: assets ? Number(assets[1]) : 0 };
+}
+
 /** `npm run export:web` of the app at `folder` in the checkout at `root`, timed. */
-function exportWeb(root, folder) {
+async function exportWeb(root, folder) {
   const dist = mkdtempSync(join(tmpdir(), 'corvantis-export-'));
+  const measured = existsSync(TIME);
   try {
-    return run(
-      'node',
-      [
-        join(root, 'node_modules/expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        dist,
-        '--clear',
-      ],
+    const cli = [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web'];
+    const args = [...cli, '--output-dir', dist, '--clear'];
+    const { seconds, stdout, stderr } = run(
+      measured ? TIME : 'node',
+      measured ? ['-f', 'peak %M', 'node', ...args] : args,
       {
         cwd: root,
         env: {
@@ -104,7 +168,15 @@ function exportWeb(root, folder) {
           EXPO_METRO_CACHE_OUTPUT_DIR: mkdtempSync(join(tmpdir(), 'corvantis-metro-')),
         },
       },
-    ).seconds;
+    );
+    const peak = /^peak (\d+)$/m.exec(stderr);
+    return {
+      seconds,
+      peakGiB: peak ? Number(peak[1]) / 2 ** 20 : NaN,
+      ...exportCounts(stdout + stderr),
+      served: await checkServed(root, folder, dist),
+      ...largestGalleryChunk(dist),
+    };
   } finally {
     rmSync(dist, { recursive: true, force: true });
   }
@@ -114,15 +186,30 @@ function exportWeb(root, folder) {
  * One round in one checkout: the clean export, the second, and (for this checkout: an earlier
  * one's first renditions are the first export's time less the second's) the build step's stages.
  */
-function round(root) {
+async function round(root) {
   const before = load();
   const exported = cleanCopy(root, 'export');
-  const clean = exportWeb(root, exported);
-  const again = exportWeb(root, exported);
-  console.error(`${root}: export ${clean.toFixed(1)} s first, ${again.toFixed(1)} s second`);
+  const first = await exportWeb(root, exported);
+  const second = await exportWeb(root, exported);
+  const clean = first.seconds;
+  const again = second.seconds;
+  console.error(
+    `${root}: export ${clean.toFixed(1)} s first, ${again.toFixed(1)} s second; ` +
+      `peak ${first.peakGiB.toFixed(1)} / ${second.peakGiB.toFixed(1)} GiB; ` +
+      `${first.modules} modules, ${first.assets} assets, ${first.served} served files named`,
+  );
+  const counts = {
+    peakFirst: first.peakGiB,
+    peakSecond: second.peakGiB,
+    modules: first.modules,
+    assets: first.assets,
+    named: first.served,
+    chunkKiB: first.chunkKiB,
+    chunkGzipKiB: first.chunkGzipKiB,
+  };
   if (root !== project) {
     rmSync(join(root, 'build', 'bench-export-runs'), { recursive: true, force: true });
-    return { clean, again, load: `${before}→${load()}` };
+    return { clean, again, ...counts, machineLoad: `${before}→${load()}` };
   }
   const staged = cleanCopy(root, 'stages');
   const stages = JSON.parse(
@@ -132,27 +219,24 @@ function round(root) {
       .pop(),
   );
   rmSync(join(root, 'build', 'bench-export-runs'), { recursive: true, force: true });
-  return { clean, again, ...stages, load: `${before}→${load()}` };
+  return { clean, again, ...counts, ...stages, machineLoad: `${before}→${load()}` };
 }
 
 const generated = await generatedApp();
 const rounds = { current: [], baseline: [] };
 for (let k = 0; k < ROUNDS; k += 1) {
-  if (baselineRoot) rounds.baseline.push(round(baselineRoot));
-  rounds.current.push(round(project));
+  if (baselineRoot) rounds.baseline.push(await round(baselineRoot));
+  rounds.current.push(await round(project));
 }
 const of = (side, key) => median(rounds[side].map((r) => r[key]));
-const figure = (name, key) => {
+const figure = (name, key, unit = 's') => {
   const value = of('current', key);
   const notes = [];
   if (baselineRoot && key in rounds.baseline[0]) {
     const base = of('baseline', key);
-    notes.push(`${(value / base).toFixed(2)}× the baseline's ${base.toFixed(1)} s`);
+    notes.push(`${(value / base).toFixed(2)}× the baseline's ${base.toFixed(1)} ${unit}`);
   }
-  return [
-    name,
-    { value: Number(value.toFixed(1)), unit: 's', note: notes.join(', ') || undefined },
-  ];
+  return [name, { value: Number(value.toFixed(1)), unit, note: notes.join(', ') || undefined }];
 };
 const figures = Object.fromEntries([
   figure(`web export, first, ${COUNT} pictures`, 'clean'),
@@ -171,6 +255,14 @@ const figures = Object.fromEntries([
   figure('build step: reading the folder', 'load'),
   figure('build step: thumbnails', 'thumbnails'),
   figure('build step: renditions, first', 'renditions'),
+  figure('build step: served files, named and placed', 'placing'),
+  figure('peak memory, first export', 'peakFirst', 'GiB'),
+  figure('peak memory, second export', 'peakSecond', 'GiB'),
+  figure('modules Metro bundled', 'modules', 'modules'),
+  figure('assets Metro wrote', 'assets', 'assets'),
+  figure('files the scripts name, all in the export', 'named', 'files'),
+  figure('largest gallery chunk', 'chunkKiB', 'KiB'),
+  figure('largest gallery chunk, gzipped', 'chunkGzipKiB', 'KiB'),
 ]);
 if (generated !== undefined) {
   figures[`generator, ${COUNT} pictures`] = { value: Number(generated.toFixed(1)), unit: 's' };

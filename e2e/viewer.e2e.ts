@@ -178,7 +178,7 @@ describe('the picture viewer', () => {
     expect(covering.height).toBeGreaterThan(start.height);
     // Zoomed past that copy: the picture's own file comes over it.
     await page.getByTestId('viewer-detail-0').locator('img').waitFor();
-    expect((await files())[1]).toMatch(/\/file_\d+\.[0-9a-f]+\.jpg$/);
+    expect((await files())[1]).toMatch(/^\/copies\/originals\/file_\d+\.[0-9a-f]{16}\.jpg$/);
 
     await page.mouse.dblclick(SCREEN.width / 2, 450);
     await page.waitForTimeout(400);

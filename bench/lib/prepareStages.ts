@@ -1,11 +1,26 @@
 // The build step's stages on one configuration folder, each timed, as the checkout at <root>
 // has them: `tsx bench/lib/prepareStages.ts <root> <folder>`. Prints one JSON line of seconds.
+// The files the page serves are placed in a folder beside <folder>, as an export's public/copies.
 import path from 'node:path';
 
+interface Copy {
+  readonly path: string;
+}
+
+interface LoadedApp {
+  readonly folder: string;
+  readonly pictures: readonly Copy[];
+}
+
 interface Stages {
-  loadAppFolder(folder: string): Promise<unknown>;
-  writeMissingThumbnails(app: unknown): Promise<unknown>;
-  writeViewerRenditions(app: unknown): Promise<unknown>;
+  loadAppFolder(folder: string): Promise<LoadedApp>;
+  writeMissingThumbnails(app: LoadedApp): Promise<ReadonlyMap<string, readonly Copy[]>>;
+  writeViewerRenditions(app: LoadedApp): Promise<ReadonlyMap<string, readonly Copy[]>>;
+  servedCopies(
+    from: string,
+    files: { copies: readonly string[]; originals: readonly string[] },
+    into: string,
+  ): Promise<unknown>;
 }
 
 async function main(root: string, folder: string): Promise<void> {
@@ -14,6 +29,7 @@ async function main(root: string, folder: string): Promise<void> {
     ...(await from('loadAppFolder.ts')),
     ...(await from('appModuleSource.ts')),
     ...(await from('viewerRenditions.ts')),
+    ...(await from('servedCopies.ts')),
   };
   let clock = performance.now();
   const lap = () => {
@@ -24,11 +40,16 @@ async function main(root: string, folder: string): Promise<void> {
   };
   const app = await stages.loadAppFolder(path.resolve(folder));
   const load = lap();
-  await stages.writeMissingThumbnails(app);
+  const thumbs = await stages.writeMissingThumbnails(app);
   const thumbnails = lap();
-  await stages.writeViewerRenditions(app);
+  const drawn = await stages.writeViewerRenditions(app);
   const renditions = lap();
-  console.log(JSON.stringify({ load, thumbnails, renditions }));
+  const copies = [...thumbs.values(), ...drawn.values()].flat().map((c) => c.path);
+  const originals = app.pictures.map((p) => p.path);
+  const into = path.join(path.dirname(path.resolve(folder)), 'served');
+  await stages.servedCopies(app.folder, { copies, originals }, into);
+  const placing = lap();
+  console.log(JSON.stringify({ load, thumbnails, renditions, placing }));
 }
 
 void main(path.resolve(process.argv[2] ?? '.'), process.argv[3] ?? '.');

@@ -7,6 +7,8 @@ import { THUMB_SIDES, THUMBS_FOLDER } from '../lib/app-images.mjs';
 import { renderThumbnail } from '../lib/raster.mjs';
 import { splitDocument, type DocumentPictures } from '../../src/config/document/mainDocument';
 import { boundedMap } from './pictures/boundedMap';
+import type { AssetImage } from '../../src/config/catalog/catalogTypes';
+import { compactGallery } from './compactGallery';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import type { ServedTable } from './servedCopies';
 import type { RenditionTable } from './viewerRenditions';
@@ -14,12 +16,13 @@ import { writeWhole } from './wholeFiles';
 
 /**
  * The platforms a configuration's module is written for, as Metro's platform files: the web build
- * names the grid's thumbnails and the viewer's renditions (files the page serves), and holds each
- * gallery's pictures in a module of its own; Android decodes each picture at its view's size and carries none.
+ * names every picture, the grid's thumbnails and the viewer's renditions as files the page
+ * serves, and holds each gallery's pictures in a module of its own; Android bundles the pictures
+ * (packed as drawable resources), decodes each at its view's size and carries no copies.
  */
 export const MODULE_PLATFORMS = [
-  { name: 'web', suffix: '', thumbnails: true, splitGalleries: true },
-  { name: 'android', suffix: '.native', thumbnails: false, splitGalleries: false },
+  { name: 'web', suffix: '', served: true, splitGalleries: true },
+  { name: 'android', suffix: '.native', served: false, splitGalleries: false },
 ] as const;
 
 export type ModulePlatform = (typeof MODULE_PLATFORMS)[number];
@@ -127,35 +130,61 @@ interface SourceContext {
   readonly projectRoot: string;
 }
 
-function assetEntries(pictures: readonly PictureFile[], context: SourceContext): string {
-  const { app, platform, dir, served } = context;
-  const req = (file: string) => `require(${JSON.stringify(relativeImport(dir, file))})`;
-  // A copy is a file the page serves, not a bundled asset: the bundle only names it.
-  const address = (copy: string) => {
-    const uri = served.get(copy);
-    if (uri === undefined) throw new Error(`${copy}: no address on the page`);
-    return `{ uri: ${JSON.stringify(uri)} }`;
-  };
+/** The pictures of `pictures`, each once, in their first order. */
+function uniquePictures(pictures: readonly PictureFile[]): PictureFile[] {
   const seen = new Set<string>();
-  const unique = pictures.filter((p) => !seen.has(p.path) && seen.add(p.path));
-  const list = (name: string, files: readonly ThumbnailFile[]) => {
-    const listed = files.map(
-      (t) => `{ source: ${address(t.path)}, width: ${t.width}, height: ${t.height} }`,
-    );
-    return listed.length > 0 ? `, ${name}: [${listed.join(', ')}]` : '';
+  return pictures.filter((p) => !seen.has(p.path) && seen.add(p.path));
+}
+
+/**
+ * A picture as the web build's catalog holds it: the picture and its copies are files the page
+ * serves, not bundled assets, and the bundle only names them.
+ */
+function servedImageOf(picture: PictureFile, context: SourceContext): AssetImage {
+  const address = (file: string) => {
+    const uri = context.served.get(file);
+    if (uri === undefined) throw new Error(`${file}: no address on the page`);
+    return { uri };
   };
-  return unique
-    .map((picture) => {
-      const thumbs = platform.thumbnails ? (context.thumbnails.get(picture.path) ?? []) : [];
-      const renditions = platform.thumbnails ? (context.renditions.get(picture.path) ?? []) : [];
-      return (
-        `  ${JSON.stringify(picture.path)}: { path: ${JSON.stringify(picture.path)}, ` +
-        `source: ${req(path.join(app.folder, picture.path))}` +
-        `${list('thumbnails', thumbs)}${list('renditions', renditions)}, ` +
-        `width: ${picture.width}, height: ${picture.height} },\n`
-      );
-    })
+  const copies = (files: readonly ThumbnailFile[] = []) =>
+    files.map((t) => ({ source: address(t.path), width: t.width, height: t.height }));
+  const thumbnails = copies(context.thumbnails.get(picture.path));
+  const renditions = copies(context.renditions.get(picture.path));
+  return {
+    path: picture.path,
+    source: address(picture.path),
+    ...(thumbnails.length > 0 ? { thumbnails } : {}),
+    ...(renditions.length > 0 ? { renditions } : {}),
+    width: picture.width,
+    height: picture.height,
+  };
+}
+
+function assetEntries(pictures: readonly PictureFile[], context: SourceContext): string {
+  const { app, platform, dir } = context;
+  const entry = (picture: PictureFile) => {
+    if (platform.served) return JSON.stringify(servedImageOf(picture, context));
+    const file = relativeImport(dir, path.join(app.folder, picture.path));
+    return (
+      `{ path: ${JSON.stringify(picture.path)}, source: require(${JSON.stringify(file)}), ` +
+      `width: ${picture.width}, height: ${picture.height} }`
+    );
+  };
+  return uniquePictures(pictures)
+    .map((picture) => `  ${JSON.stringify(picture.path)}: ${entry(picture)},\n`)
     .join('');
+}
+
+/** A web gallery's pictures and images, in the compact form its module holds. */
+function compactSource(
+  pictures: DocumentPictures,
+  files: readonly PictureFile[],
+  context: SourceContext,
+) {
+  const assets = Object.fromEntries(
+    uniquePictures(files).map((picture) => [picture.path, servedImageOf(picture, context)]),
+  );
+  return JSON.stringify(compactGallery({ pictures, assets }));
 }
 
 function fromSrcOf(context: SourceContext) {
@@ -169,12 +198,12 @@ function contentsSource(pictures: DocumentPictures, assets: string): string {
 }
 
 /**
- * The modules one platform's bundle takes its configuration from: the parsed document and a
- * static require of every picture it names, each with its pixel size (and, on the web, the
- * addresses of the grid's thumbnails and the viewer's renditions of gallery pictures). On the web each gallery's
- * picture list and pictures are a module of their own, imported when a screen (or a search)
- * first needs them, so that what start-up reads and evaluates does not grow with the catalog;
- * Android's bundle holds them all in the one module.
+ * The modules one platform's bundle takes its configuration from: the parsed document and every
+ * picture it names, each with its pixel size: on Android a static require of it; on the web its
+ * address on the page, with those of the grid's thumbnails and the viewer's renditions of
+ * gallery pictures. On the web each gallery's picture list and pictures are a module of their
+ * own, imported when a screen (or a search) first needs them, so that what start-up reads and
+ * evaluates does not grow with the catalog; Android's bundle holds them all in the one module.
  */
 export function appModuleSources(
   app: AppFolder,
@@ -215,10 +244,10 @@ export function appModuleSources(
     source:
       `// Generated by the build. Do not edit.\n` +
       `// One gallery's pictures, imported when a screen or a search first needs them.\n` +
-      `import type { AssetTable } from ${fromSrc('config/document/assetTable')};\n` +
+      `import { expandGallery } from ${fromSrc('config/catalog/compactGallery')};\n` +
       `import type { GalleryContents } from ${fromSrc('config/document/mainDocument')};\n\n` +
-      `const assets: AssetTable = {\n${assetEntries(byGallery.get(index) ?? [], context)}};\n\n` +
-      `export const contents: GalleryContents = ${contentsSource(pictures, 'assets')};\n`,
+      `export const contents: GalleryContents = expandGallery(\n  ` +
+      `${compactSource(pictures, byGallery.get(index) ?? [], context)},\n);\n`,
   }));
   const sources = [...lists].map(([index, pictures]) => {
     const gallery = relativeImport(context.dir, galleryModuleFile(moduleFile, index));
@@ -231,7 +260,7 @@ export function appModuleSources(
     .relative(projectRoot, path.join(app.folder, 'app.json'))
     .split(path.sep)
     .join('/');
-  const thumbnailNote = platform.thumbnails ? 'with' : 'without';
+  const thumbnailNote = platform.served ? 'with' : 'without';
   const main =
     `// Generated by the build from ${origin}. Do not edit.\n` +
     `// The ${platform.name} build's configuration, ${thumbnailNote} the grid's thumbnails.\n` +

@@ -6,6 +6,12 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import {
+  expandGallery,
+  ORIGINALS_KIND,
+  servedAddress,
+  servedStemOf,
+} from '../../src/config/catalog/compactGallery';
 import { appDocumentSchema } from '../../src/config/document/schema';
 import { appModuleSources, MODULE_PLATFORMS, type ModulePlatform } from './appModuleSource';
 import { assetReferences } from './documentAssets';
@@ -29,6 +35,14 @@ function loadMetroConfig(setting: string | undefined, moduleName = '@corvantis/a
 
 const moduleOf = (key: string, suffix = '') =>
   path.join(root, 'build/app-config', key, `appConfig${suffix}.ts`);
+
+/** Every address a module names: its images' as written, a gallery's as the app expands them. */
+function addressesIn(file: string): string[] {
+  const source = fs.readFileSync(file, 'utf8');
+  const compact = /expandGallery\(\s*(\{.*\}),\s*\);/s.exec(source);
+  const text = compact ? JSON.stringify(expandGallery(JSON.parse(compact[1]))) : source;
+  return [...text.matchAll(/"uri":"([^"]+)"/g)].map((m) => m[1]);
+}
 
 describe('the bundler’s app configuration module', () => {
   it.each([
@@ -55,13 +69,14 @@ describe('the bundler’s app configuration module', () => {
     // Two galleries' backgrounds and tiles and the dashboard's background in the main module;
     // the gallery's three pictures in a module of its own, naming two thumbnails each and a
     // rendition for each pixel ratio at which the screen is smaller than the picture (1× for
-    // all three, 2× for one) by their addresses; the gallery without pictures has none.
-    ['web', '', 5, 3, [6, 4], 1],
-    // All in the one module, without thumbnails or renditions.
-    ['Android', '.native', 8, 0, [0, 0], 0],
+    // all three, 2× for one); every picture and copy by its address, none bundled; the gallery
+    // without pictures has no module.
+    ['web', '', [0, 0], { originals: 8, thumbs: 6, renditions: 4 }, 1],
+    // All pictures bundled in the one module, without thumbnails or renditions.
+    ['Android', '.native', [8, 0], { originals: 0, thumbs: 0, renditions: 0 }, 0],
   ])(
-    'for %s requires only the pictures of the folder it is built with',
-    (_platform, suffix, count, inGalleries, [thumbs, renditions], galleryModules) => {
+    'for %s bundles or names only the pictures of the folder it is built with',
+    (_platform, suffix, [inMainCount, inGalleries], served, galleryModules) => {
       loadMetroConfig('assets/variants/glass');
       const main = moduleOf('assets-variants-glass', suffix);
       const requiresOf = (file: string) =>
@@ -72,32 +87,39 @@ describe('the bundler’s app configuration module', () => {
       expect(imported).toHaveLength(galleryModules);
       const inMain = requiresOf(main);
       const fromGalleries = imported.flatMap(requiresOf);
-      expect(inMain).toHaveLength(count);
+      expect(inMain).toHaveLength(inMainCount);
       expect(fromGalleries).toHaveLength(inGalleries);
-      // Only the pictures themselves are bundled: their copies are files the page serves.
+      // Only the pictures themselves are ever bundled: their copies are files the page serves.
       for (const file of [...inMain, ...fromGalleries]) {
         expect(file).toMatch(/^\.\.\/\.\.\/\.\.\/assets\/variants\/glass\/downloaded_assets\//);
         expect(file).not.toMatch(/\/(thumbs|renditions)\//);
       }
-      const addresses = [main, ...imported].flatMap((file) =>
-        [...fs.readFileSync(file, 'utf8').matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]),
+      const addresses = [main, ...imported].flatMap(addressesIn);
+      const kinds = Object.fromEntries(
+        Object.keys(served).map((kind) => [
+          kind,
+          addresses.filter((a) => a.startsWith(`/copies/${kind}/`)).length,
+        ]),
       );
-      expect(addresses.filter((a) => a.endsWith('.webp'))).toHaveLength(renditions);
-      expect(addresses.filter((a) => !a.endsWith('.webp'))).toHaveLength(thumbs);
+      expect(kinds).toEqual(served);
+      expect(addresses).toHaveLength(served.originals + served.thumbs + served.renditions);
     },
   );
 
-  it('for the web names each copy by its content, in the folder the page serves', () => {
+  it('for the web names each picture and copy by its content, in the folder the page serves', () => {
     loadMetroConfig('assets/variants/glass');
     const main = moduleOf('assets-variants-glass');
-    const gallery = [...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)]
-      .map((m) => fs.readFileSync(path.join(path.dirname(main), `${m[1]}.ts`), 'utf8'))
-      .join('');
-    const addresses = [...gallery.matchAll(/\{ uri: "([^"]+)" \}/g)].map((m) => m[1]);
+    const modules = [
+      main,
+      ...[...fs.readFileSync(main, 'utf8').matchAll(/import\("([^"]+)"\)/g)].map((m) =>
+        path.join(path.dirname(main), `${m[1]}.ts`),
+      ),
+    ];
+    const addresses = modules.flatMap(addressesIn);
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       const [, hash] =
-        /^\/copies\/(?:thumbs\/(?:256|512)|renditions\/[123]x)\/file_\d+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
+        /^\/copies\/(?:originals|thumbs\/(?:256|512)|renditions\/[123]x)\/[\w.-]+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
           address,
         ) ?? [];
       expect(hash).toBeDefined();
@@ -126,7 +148,7 @@ describe('the bundler’s app configuration module', () => {
     expect(main).not.toContain('"pictures"');
     for (const title of titles) {
       expect(main).not.toContain(JSON.stringify(title));
-      expect(gallery).toContain(`"title":${JSON.stringify(title)}`);
+      expect(gallery).toContain(JSON.stringify(title));
     }
   });
 
@@ -202,8 +224,14 @@ describe('the main module of a catalog', () => {
 
   const sourcesOf = (count: number, platform: ModulePlatform) => {
     const file = path.join(root, 'build/app-config/scale/appConfig.ts');
-    const images = { thumbnails: new Map(), renditions: new Map(), served: new Map() };
-    return appModuleSources(folderWith(count), images, platform, file, root);
+    const app = folderWith(count);
+    const addressOf = (picture: string) => {
+      const { stem, extension } = servedStemOf(picture);
+      return servedAddress(ORIGINALS_KIND, stem, '0123456789abcdef', extension);
+    };
+    const served = new Map(app.pictures.map((p) => [p.path, addressOf(p.path)]));
+    const images = { thumbnails: new Map(), renditions: new Map(), served };
+    return appModuleSources(app, images, platform, file, root);
   };
   const [web, android] = MODULE_PLATFORMS;
 
@@ -214,7 +242,7 @@ describe('the main module of a catalog', () => {
     expect(main300.source).not.toContain('Picture number');
     const first = (sources: typeof galleries10) =>
       sources.find((s) => s.file.endsWith('gallery0.ts'))?.source ?? '';
-    expect(first(galleries300)).toContain('"title":"Picture number 300"');
+    expect(first(galleries300)).toContain('"Picture number 300"');
     expect(first(galleries300).length).toBeGreaterThan(20 * first(galleries10).length);
   });
 

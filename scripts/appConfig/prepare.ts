@@ -51,8 +51,8 @@ export interface PrepareOptions {
   /** Where the web page's launch pictures go (the build's public/launch); none when unset. */
   readonly launchFolder?: string;
   /**
-   * Where the web page's copies of the pictures go (the build's public/copies, which it serves
-   * as they are); unset, the modules name them all the same but nothing is written there.
+   * Where the web page's pictures and their copies go (the build's public/copies, which it
+   * serves as they are); unset, the modules name them all the same but nothing is written there.
    */
   readonly copiesFolder?: string;
 }
@@ -78,7 +78,8 @@ export async function prepareAppConfig(
   const renditions = await writeViewerRenditions(app);
   if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
   const copies = [...thumbnails.values(), ...renditions.values()].flat().map((c) => c.path);
-  const served = await servedCopies(app.folder, copies, options.copiesFolder);
+  const originals = app.pictures.map((p) => p.path);
+  const served = await servedCopies(app.folder, { copies, originals }, options.copiesFolder);
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);

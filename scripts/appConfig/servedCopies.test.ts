@@ -10,7 +10,7 @@ import { servedCopies } from './servedCopies';
 
 const hashOf = (bytes: string) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 
-describe('the copies the page serves', () => {
+describe('the files the page serves', () => {
   let from: string;
   let into: string;
   beforeEach(() => {
@@ -26,41 +26,65 @@ describe('the copies the page serves', () => {
     write('g/renditions/1x/a.webp', 'a screen');
     // Another gallery's picture of the very same bytes.
     write('h/renditions/1x/a.webp', 'a screen');
+    write('g/a.jpg', 'a itself');
+    write('g/..Été 2024 #1.JPG', 'b itself');
   });
   const all = ['g/thumbs/256/a.jpg', 'g/thumbs/256/b 1.PNG', 'g/renditions/1x/a.webp'];
+  const copies = (list: readonly string[]) => ({ copies: list, originals: [] });
+  const locate = (address: string) => path.join(into, address.replace(/^\/copies\//, ''));
 
-  it('names each by its content, the same bytes by the same name, and places it there', async () => {
-    const served = await servedCopies(from, [...all, 'h/renditions/1x/a.webp'], into);
+  it('names each by its kind and content, the same bytes by the same name, and places it there', async () => {
+    const served = await servedCopies(
+      from,
+      { copies: [...all, 'h/renditions/1x/a.webp'], originals: ['g/a.jpg', 'g/..Été 2024 #1.JPG'] },
+      into,
+    );
     expect(Object.fromEntries(served)).toEqual({
       'g/thumbs/256/a.jpg': `/copies/thumbs/256/a.${hashOf('a small')}.jpg`,
       'g/thumbs/256/b 1.PNG': `/copies/thumbs/256/b_1.${hashOf('b small')}.png`,
       'g/renditions/1x/a.webp': `/copies/renditions/1x/a.${hashOf('a screen')}.webp`,
       'h/renditions/1x/a.webp': `/copies/renditions/1x/a.${hashOf('a screen')}.webp`,
+      'g/a.jpg': `/copies/originals/a.${hashOf('a itself')}.jpg`,
+      // A picture's name is free text: it never leaves its folder, and reads as it is.
+      'g/..Été 2024 #1.JPG': `/copies/originals/.._t__2024__1.${hashOf('b itself')}.jpg`,
     });
-    for (const [copy, address] of served) {
-      expect(fs.readFileSync(path.join(into, address.replace('/copies/', '')), 'utf8')).toBe(
-        fs.readFileSync(path.join(from, copy), 'utf8'),
+    for (const [file, address] of served) {
+      expect(fs.readFileSync(locate(address), 'utf8')).toBe(
+        fs.readFileSync(path.join(from, file), 'utf8'),
       );
     }
-    expect(fs.readdirSync(into, { recursive: true })).toHaveLength(3 + 4);
+    // Five folders, and five distinct files in them.
+    expect(fs.readdirSync(into, { recursive: true })).toHaveLength(5 + 5);
+  });
+
+  it('links a picture in where it can: its bytes are not copied', async () => {
+    const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, into);
+    const placed = fs.statSync(locate(served.get('g/a.jpg')!));
+    expect(placed.ino).toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
   });
 
   it('gives the same addresses without a folder, and writes none', async () => {
-    const named = await servedCopies(from, all);
-    expect(named).toEqual(await servedCopies(from, all, into));
+    const named = await servedCopies(from, copies(all));
+    expect(named).toEqual(await servedCopies(from, copies(all), into));
     fs.rmSync(into, { recursive: true });
-    await servedCopies(from, all);
+    await servedCopies(from, { copies: all, originals: ['g/a.jpg'] });
     expect(fs.existsSync(into)).toBe(false);
   });
 
-  it('on a rebuild removes the copies of what is gone and of what changed, and keeps the rest', async () => {
-    const first = await servedCopies(from, all, into);
-    const kept = path.join(into, first.get('g/thumbs/256/a.jpg')!.replace('/copies/', ''));
+  it('refuses a copy not drawn in a kind’s two folders', async () => {
+    await expect(servedCopies(from, copies(['g/a.jpg']))).rejects.toThrow(
+      'g/a.jpg: not a copy drawn by the build',
+    );
+  });
+
+  it('on a rebuild removes the files of what is gone and of what changed, and keeps the rest', async () => {
+    const first = await servedCopies(from, { copies: all, originals: ['g/a.jpg'] }, into);
+    const kept = locate(first.get('g/thumbs/256/a.jpg')!);
     const keptInode = fs.statSync(kept).ino;
     // Another build's file on its way in is not this build's to remove.
     fs.writeFileSync(path.join(into, 'renditions/1x/.x.webp.123.partial'), '');
     fs.writeFileSync(path.join(from, 'g/renditions/1x/a.webp'), 'a screen, drawn again');
-    const second = await servedCopies(from, all.slice(0, 1).concat(all[2]), into);
+    const second = await servedCopies(from, copies(all.slice(0, 1).concat(all[2])), into);
     const files = fs.readdirSync(into, { recursive: true, withFileTypes: true });
     expect(
       files
@@ -73,6 +97,7 @@ describe('the copies the page serves', () => {
         `renditions/1x/a.${hashOf('a screen, drawn again')}.webp`,
       ]),
     );
+    // The picture no longer named is gone with the rest.
     expect(files.filter((f) => f.isFile())).toHaveLength(3);
     expect(second.get('g/renditions/1x/a.webp')).not.toBe(first.get('g/renditions/1x/a.webp'));
     // A file already of its name is left as it is: a server reading it meanwhile sees no change.

@@ -15,10 +15,14 @@ export interface Thumbnail {
   readonly height: number;
 }
 
-/** One compiled-in image: its path under "downloaded_assets/", the bundler's module and its pixel size. */
+/**
+ * One of the app's pictures: its path under "downloaded_assets/", what it is drawn from (on
+ * Android the bundler's module, packed as a drawable resource; on the web the file the page
+ * serves) and its pixel size.
+ */
 export interface AssetImage {
   readonly path: string;
-  readonly source: ImageRequireSource;
+  readonly source: ImageSource;
   readonly width: number;
   readonly height: number;
   /**

@@ -3,10 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TileImage as TileImageType } from './TileImage';
 import type { TileSpinner as TileSpinnerType } from './TileSpinner';
 
-// The browser's files (Jest resolves the Android ones by default), with the web's asset URIs.
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (source: number) => ({ uri: `/assets/thumbs/256/file_${source}.jpg` }) },
-}));
+// The browser's files (Jest resolves the Android ones by default).
 const { TileImage } = jest.requireActual<{ TileImage: typeof TileImageType }>('./TileImage.tsx');
 const { TileSpinner } = jest.requireActual<{ TileSpinner: typeof TileSpinnerType }>(
   './TileSpinner.tsx',
@@ -18,7 +15,7 @@ describe('the web tile picture', () => {
     const onError = jest.fn();
     await render(
       <TileImage
-        source={7}
+        source={{ uri: '/copies/thumbs/256/file_7.0f3a9c.jpg' }}
         label="Dunes"
         testID="tile-image-3"
         onLoad={onLoad}
@@ -27,7 +24,7 @@ describe('the web tile picture', () => {
     );
     const img = screen.root!;
     expect(img.props).toMatchObject({
-      src: '/assets/thumbs/256/file_7.jpg',
+      src: '/copies/thumbs/256/file_7.0f3a9c.jpg',
       alt: 'Dunes',
       'data-testid': 'tile-image-3',
       loading: 'lazy',
@@ -42,22 +39,11 @@ describe('the web tile picture', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [
-      'a served copy, from its address as it is',
-      { uri: '/copies/0f3a9c.jpg' },
-      '/copies/0f3a9c.jpg',
-    ],
-    [
-      'a bundled picture, from the address its asset is served at',
-      9,
-      '/assets/thumbs/256/file_9.jpg',
-    ],
-  ])('draws %s', async (_name, source, src) => {
-    await render(
-      <TileImage source={source} label="Dunes" testID="t" onLoad={jest.fn()} onError={jest.fn()} />,
+  it('has no address for a bundled picture: the web build serves every one as a file', async () => {
+    const tile = (
+      <TileImage source={9} label="Dunes" testID="t" onLoad={jest.fn()} onError={jest.fn()} />
     );
-    expect(screen.root!.props.src).toBe(src);
+    await expect(render(tile)).rejects.toThrow('A bundled picture has no address on the page');
   });
 
   it('shows an announced spinner in the given colour while the picture loads', async () => {

@@ -19,6 +19,8 @@ async function copyResource(name: string, path: string): Promise<void> {
 // a release build keeps it in the APK as a drawable resource, which our module opens by name.
 export const assetReader: AssetReaderPort = {
   async uriOf(image) {
+    // An Android build bundles every picture: only a web build's are files the page serves.
+    if (typeof image.source !== 'number') throw new Error(`${image.path} is not bundled`);
     const asset = await Asset.fromModule(image.source).downloadAsync();
     if (!asset.localUri) throw new Error(`Cannot open ${image.path}`);
     return asset.localUri;

@@ -1,13 +1,11 @@
-import { Asset } from 'expo-asset';
-
 import { tempFiles } from '../tempFiles/tempFiles';
 import type { AssetReaderPort } from './AssetReaderPort';
+import { servedAddressOf } from './servedAddress';
 
-// On the web an asset is a URL of the bundle's server; its bytes come over fetch.
+// On the web a picture is a file the page serves; its bytes come over fetch.
 export const assetReader: AssetReaderPort = {
   async uriOf(image) {
-    const asset = await Asset.fromModule(image.source).downloadAsync();
-    return asset.localUri ?? asset.uri;
+    return servedAddressOf(image.source);
   },
   async readBytes(image) {
     const response = await fetch(await this.uriOf(image));

@@ -91,10 +91,20 @@ async function bytesOf(source: CropSource): Promise<Uint8Array> {
   }
 }
 
+// A picture no decoder takes is refused as the editor opens, not once the user has framed it.
+// The browser decodes it off the page's thread, and only a pixel of it is kept, for a moment.
+async function checkDecodes(picture: Uint8Array): Promise<void> {
+  const blob = new Blob([picture as Uint8Array<ArrayBuffer>]);
+  const bitmap = await createImageBitmap(blob, { resizeWidth: 1, resizeHeight: 1 });
+  bitmap.close();
+}
+
 // The bytes are read when the editor opens, so the crop itself only decodes, cuts and encodes.
 export const imageCrop: ImageCropPort = {
   async open(image) {
-    return { kind: 'bytes', bytes: await assetReader.readBytes(image) };
+    const bytes = await assetReader.readBytes(image);
+    await checkDecodes(bytes);
+    return { kind: 'bytes', bytes };
   },
   async cropToFile(source, rect, targetPath) {
     await tempFiles.writeFile(targetPath, await cropToPng(await bytesOf(source), rect));
