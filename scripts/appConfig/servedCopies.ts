@@ -2,12 +2,14 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-import { ORIGINALS_KIND, servedStemOf } from '../../src/config/catalog/compactGallery';
+import {
+  ORIGINALS_KIND,
+  SERVED_ROOT,
+  servedAddress,
+  servedStemOf,
+} from '../../src/config/catalog/compactGallery';
 import { boundedMap } from './pictures/boundedMap';
 import { removeAllBut, writeWhole } from './wholeFiles';
-
-/** The folder under the page's root that the web build serves the pictures' copies from. */
-export const SERVED_COPIES_FOLDER = 'copies';
 
 /** Each served file's address on the page, by its path in the configuration folder. */
 export type ServedTable = ReadonlyMap<string, string>;
@@ -38,14 +40,12 @@ function copyKindOf(copy: string): string[] {
 }
 
 /**
- * A file's name on the page: its kind's folders, its picture's name (only letters, digits, '-',
- * '_' and '.', so that it reads as it is in an address, and never a path of its own), then its
- * content's hash, so that a browser may keep it forever.
+ * A file's address on the page: its kind's folders, its picture's name, then its content's hash,
+ * so that a browser may keep it forever.
  */
-async function servedNameOf(kind: readonly string[], served: string, file: string) {
+async function servedAddressOf(kind: readonly string[], served: string, file: string) {
   const { stem, extension } = servedStemOf(served);
-  const hash = await contentHash(file);
-  return path.posix.join(...kind, `${stem}.${hash}${extension}`);
+  return servedAddress(kind.join('/'), stem, await contentHash(file), extension);
 }
 
 /** Links `file` in as `name` under `folder` (copies it across file systems). */
@@ -69,7 +69,7 @@ async function placeWhole(file: string, folder: string, name: string): Promise<v
 /**
  * The page's address of each of `files` (in the configuration folder `from`), named by its
  * content. With `into`, the files are also placed in that folder (the page's
- * public/<SERVED_COPIES_FOLDER>), and whatever else it held is removed.
+ * public/copies), and whatever else it held is removed.
  */
 export async function servedCopies(
   from: string,
@@ -79,16 +79,21 @@ export async function servedCopies(
   const kinds = new Map<string, readonly string[]>();
   for (const copy of files.copies) kinds.set(copy, copyKindOf(copy));
   for (const original of files.originals) kinds.set(original, [ORIGINALS_KIND]);
-  const unique = [...kinds];
-  const names = await boundedMap(unique, ([p, kind]) => servedNameOf(kind, p, path.join(from, p)));
+  // Each file's address; it is placed at that address under the served root.
+  const served = await boundedMap(
+    [...kinds],
+    async ([p, kind]) => [p, await servedAddressOf(kind, p, path.join(from, p))] as const,
+  );
   if (into !== undefined) {
     // Another build of the same project may be copying the folder into its export: each file
     // is replaced whole, and only what this build does not name is removed.
     await fs.mkdir(into, { recursive: true });
     // Files of the same bytes and name share it: each name is placed once.
-    const byName = new Map(unique.map(([p], k) => [names[k], path.join(from, p)]));
-    await boundedMap([...byName], ([name, file]) => placeWhole(file, into, name));
-    await removeAllBut(into, new Set(names));
+    const byName = new Map(
+      served.map(([p, address]) => [address.slice(SERVED_ROOT.length + 1), p] as const),
+    );
+    await boundedMap([...byName], ([name, p]) => placeWhole(path.join(from, p), into, name));
+    await removeAllBut(into, new Set(byName.keys()));
   }
-  return new Map(unique.map(([p], k) => [p, `/${SERVED_COPIES_FOLDER}/${names[k]}`]));
+  return new Map(served);
 }
