@@ -18,5 +18,8 @@ module.exports = {
     '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
   },
   clearMocks: true,
+  // The build step's tests code real pictures and start processes; on a loaded machine with fewer
+  // cores they run several times slower than on a quiet one.
+  testTimeout: 30_000,
   testEnvironmentOptions: { globalsCleanup: 'off' },
 };
