@@ -37,7 +37,7 @@ describe('the files the page serves', () => {
     const served = await servedCopies(
       from,
       { copies: [...all, 'h/renditions/1x/a.webp'], originals: ['g/a.jpg', 'g/..Été 2024 #1.JPG'] },
-      into,
+      { into },
     );
     expect(Object.fromEntries(served)).toEqual({
       'g/thumbs/256/a.jpg': `/copies/thumbs/256/a.${hashOf('a small')}.jpg`,
@@ -58,14 +58,14 @@ describe('the files the page serves', () => {
   });
 
   it('links a picture in where it can: its bytes are not copied', async () => {
-    const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, into);
+    const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, { into });
     const placed = fs.statSync(locate(served.get('g/a.jpg')!));
     expect(placed.ino).toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
   });
 
   it('gives the same addresses without a folder, and writes none', async () => {
     const named = await servedCopies(from, copies(all));
-    expect(named).toEqual(await servedCopies(from, copies(all), into));
+    expect(named).toEqual(await servedCopies(from, copies(all), { into }));
     fs.rmSync(into, { recursive: true });
     await servedCopies(from, { copies: all, originals: ['g/a.jpg'] });
     expect(fs.existsSync(into)).toBe(false);
@@ -78,13 +78,13 @@ describe('the files the page serves', () => {
   });
 
   it('on a rebuild removes the files of what is gone and of what changed, and keeps the rest', async () => {
-    const first = await servedCopies(from, { copies: all, originals: ['g/a.jpg'] }, into);
+    const first = await servedCopies(from, { copies: all, originals: ['g/a.jpg'] }, { into });
     const kept = locate(first.get('g/thumbs/256/a.jpg')!);
     const keptInode = fs.statSync(kept).ino;
     // Another build's file on its way in is not this build's to remove.
     fs.writeFileSync(path.join(into, 'renditions/1x/.x.webp.123.partial'), '');
     fs.writeFileSync(path.join(from, 'g/renditions/1x/a.webp'), 'a screen, drawn again');
-    const second = await servedCopies(from, copies(all.slice(0, 1).concat(all[2])), into);
+    const second = await servedCopies(from, copies(all.slice(0, 1).concat(all[2])), { into });
     const files = fs.readdirSync(into, { recursive: true, withFileTypes: true });
     expect(
       files
