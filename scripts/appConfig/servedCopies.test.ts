@@ -3,6 +3,7 @@
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,7 +17,7 @@ describe('the files the page serves', () => {
   beforeEach(() => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'served-copies-'));
     from = path.join(root, 'app');
-    into = path.join(root, 'public', 'copies');
+    into = path.join(root, 'dist', 'copies');
     const write = (p: string, bytes: string) => {
       fs.mkdirSync(path.dirname(path.join(from, p)), { recursive: true });
       fs.writeFileSync(path.join(from, p), bytes);
@@ -62,6 +63,23 @@ describe('the files the page serves', () => {
     const placed = fs.statSync(locate(served.get('g/a.jpg')!));
     expect(placed.ino).toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
   });
+
+  it.each(['EXDEV', 'EPERM'])(
+    'copies a picture where the file system refuses a link (%s)',
+    async (code) => {
+      jest
+        .spyOn(fsPromises, 'link')
+        .mockRejectedValue(Object.assign(new Error('no link'), { code }));
+      try {
+        const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, { into });
+        const placed = locate(served.get('g/a.jpg')!);
+        expect(fs.readFileSync(placed, 'utf8')).toBe('a itself');
+        expect(fs.statSync(placed).ino).not.toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('gives the same addresses without a folder, and writes none', async () => {
     const named = await servedCopies(from, copies(all));

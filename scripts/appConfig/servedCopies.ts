@@ -40,22 +40,17 @@ function servedAddressOf(kind: readonly string[], served: string, hash: string) 
   return servedAddress(kind.join('/'), stem, hash, extension);
 }
 
-/** Links `file` in as `name` under `folder` (copies it across file systems). */
-async function placeWhole(file: string, folder: string, name: string): Promise<void> {
-  const target = path.join(folder, name);
-  const present = await fs.stat(target).then(
-    (stat) => stat.isFile(),
-    () => false,
-  );
-  // The name is the content's: a file of that name already holds these bytes.
-  if (present) return;
-  await fs.mkdir(path.dirname(target), { recursive: true });
-  await writeWhole(target, (beside) =>
-    fs.link(file, beside).catch(async (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EXDEV') throw error;
-      await fs.copyFile(file, beside);
-    }),
-  );
+// Where a file system refuses a hard link (another device, or none at all), the file is copied.
+const NO_LINK = new Set(['EXDEV', 'EPERM', 'EMLINK', 'ENOTSUP']);
+
+/** Links `file` in as `target`, its folder already made (copies it where it cannot link). */
+async function placeWhole(file: string, target: string): Promise<void> {
+  await fs.link(file, target).catch(async (error: NodeJS.ErrnoException) => {
+    // The name is the content's: a file of that name already holds these bytes.
+    if (error.code === 'EEXIST') return;
+    if (!NO_LINK.has(error.code ?? '')) throw error;
+    await writeWhole(target, (beside) => fs.copyFile(file, beside));
+  });
 }
 
 export interface ServedOptions {
@@ -89,7 +84,9 @@ export async function servedCopies(
     const byName = new Map(
       served.map(([p, address]) => [address.slice(SERVED_ROOT.length + 1), p] as const),
     );
-    await boundedMap([...byName], ([name, p]) => placeWhole(fileOf(p), into, name));
+    const folders = new Set([...byName.keys()].map((name) => path.dirname(path.join(into, name))));
+    await Promise.all([...folders].map((folder) => fs.mkdir(folder, { recursive: true })));
+    await boundedMap([...byName], ([name, p]) => placeWhole(fileOf(p), path.join(into, name)));
     await removeAllBut(into, new Set(byName.keys()));
   }
   return new Map(served);
