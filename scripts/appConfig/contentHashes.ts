@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { webcrypto } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -34,12 +34,11 @@ async function readKept(cacheFile: string): Promise<Kept> {
   }
 }
 
-// Read whole: a picture is a few MB, and a file in one piece hashes faster than in chunks.
+// Read whole: a picture is a few MB, and a file in one piece hashes faster than in chunks. The
+// Web Crypto digest runs on the thread pool, so several files hash at once, beside their reads.
 async function hashOfBytes(file: string): Promise<string> {
-  return createHash('sha256')
-    .update(await fs.readFile(file))
-    .digest('hex')
-    .slice(0, HASH_LENGTH);
+  const digest = await webcrypto.subtle.digest('SHA-256', await fs.readFile(file));
+  return Buffer.from(digest).toString('hex').slice(0, HASH_LENGTH);
 }
 
 /**
