@@ -3,7 +3,10 @@
 // the app is built with. CORVANTIS_APP_CONFIG names its folder (an app.json and the pictures it
 // names); before bundling, the folder is checked and its module written, so the bundle holds only
 // that app. A configuration that cannot be built stops here with each fault at its place, and so
-// does the bundle a release binary embeds while any setting is still its sample value.
+// does the bundle a release binary embeds while any setting is still its sample value. The files
+// the web page is served (the pictures and their copies, named by content) stay where they lie:
+// the development server answers their addresses from there, and a web export links them into
+// its output's copies folder, so that Expo's copy of public/ never holds them.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -18,6 +21,12 @@ const { isReleaseBundle, releaseSampleCheck } = tsx.require(
   './scripts/appConfig/sampleSettings.ts',
   __filename,
 );
+const { webExportFolder } = tsx.require('./scripts/appConfig/webExportFolder.ts', __filename);
+const { servedFilesMiddleware } = tsx.require(
+  './scripts/appConfig/servedFilesMiddleware.ts',
+  __filename,
+);
+const { SERVED_ROOT } = tsx.require('./src/config/catalog/compactGallery.ts', __filename);
 
 /** The environment's choice, else the default written in .env.example (as app.config.ts does). */
 function selectedConfig() {
@@ -30,12 +39,14 @@ function selectedConfig() {
 }
 
 async function appConfigModule() {
+  // Where earlier builds placed the served files: left there, the export would copy them all.
+  fs.rmSync(path.join(__dirname, 'public', 'copies'), { recursive: true, force: true });
+  const exportFolder = webExportFolder(process.argv, __dirname);
   try {
-    // The build also writes the splash's pictures beside the web page, which preloads them, and
-    // the grid's and the viewer's copies, which the page serves as files of their own.
+    // The build also writes the splash's pictures beside the web page, which preloads them.
     return await prepareAppConfig(__dirname, selectedConfig(), {
       launchFolder: path.join(__dirname, 'public', 'launch'),
-      copiesFolder: path.join(__dirname, 'public', 'copies'),
+      copiesFolder: exportFolder && path.join(exportFolder, SERVED_ROOT),
     });
   } catch (error) {
     if (!(error instanceof DocumentFaults)) throw error;
@@ -63,6 +74,9 @@ module.exports = async () => {
   });
   const modules = await appConfigModule();
   await checkReleaseSettings();
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) =>
+    servedFilesMiddleware(modules.served, enhance ? enhance(middleware, server) : middleware);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === APP_CONFIG_MODULE) {

@@ -3,8 +3,8 @@
 // web export is timed on a copy of it with no renditions drawn yet (the first export) and again
 // on that copy (the second, everything current), and the build step's stages on another clean
 // copy (reading the folder, thumbnails, renditions, naming and placing the files the page
-// serves). The rest of an export's time is Metro's:
-// bundling, and copying every picture and its copies into the output. Each export's peak memory
+// serves, then again with their content hashes kept). The rest of an export's time is Expo's:
+// bundling, and copying the public folder into the output. Each export's peak memory
 // (its largest process's resident set), Metro's module count, the assets it wrote and the size
 // of the largest gallery's chunk are given beside, and every file the export's scripts name on the page is checked to be in its output with
 // the bytes its name's hash says.
@@ -72,10 +72,18 @@ async function generatedApp() {
   return seconds;
 }
 
-/** A copy of the app inside `root` (hard links: nothing is copied), without renditions. */
+/**
+ * A copy of the app inside `root` (hard links: nothing is copied), without renditions, and
+ * without what an earlier build of it kept (its modules and its files' content hashes).
+ */
 function cleanCopy(root, name) {
   const copy = join(root, 'build', 'bench-export-runs', name);
   rmSync(copy, { recursive: true, force: true });
+  // The build's folder for the copy's modules is named for the copy's path.
+  rmSync(join(root, 'build', 'app-config', `build-bench-export-runs-${name}`), {
+    recursive: true,
+    force: true,
+  });
   mkdirSync(join(copy, '..'), { recursive: true });
   run('cp', ['-al', APP, copy]);
   run('find', [
@@ -256,6 +264,7 @@ const figures = Object.fromEntries([
   figure('build step: thumbnails', 'thumbnails'),
   figure('build step: renditions, first', 'renditions'),
   figure('build step: served files, named and placed', 'placing'),
+  figure('build step: served files, named again (hashes kept)', 'placingAgain'),
   figure('peak memory, first export', 'peakFirst', 'GiB'),
   figure('peak memory, second export', 'peakSecond', 'GiB'),
   figure('modules Metro bundled', 'modules', 'modules'),

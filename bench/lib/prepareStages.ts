@@ -1,6 +1,9 @@
 // The build step's stages on one configuration folder, each timed, as the checkout at <root>
 // has them: `tsx bench/lib/prepareStages.ts <root> <folder>`. Prints one JSON line of seconds.
-// The files the page serves are placed in a folder beside <folder>, as an export's public/copies.
+// The files the page serves are placed in a folder beside <folder>, as an export's copies, with
+// no content hash kept yet (as on a first export), then named once more with them kept (as on
+// the next).
+import fs from 'node:fs/promises';
 import path from 'node:path';
 
 interface Copy {
@@ -19,7 +22,7 @@ interface Stages {
   servedCopies(
     from: string,
     files: { copies: readonly string[]; originals: readonly string[] },
-    into: string,
+    options: { into: string; hashCache: string },
   ): Promise<unknown>;
 }
 
@@ -46,10 +49,17 @@ async function main(root: string, folder: string): Promise<void> {
   const renditions = lap();
   const copies = [...thumbs.values(), ...drawn.values()].flat().map((c) => c.path);
   const originals = app.pictures.map((p) => p.path);
-  const into = path.join(path.dirname(path.resolve(folder)), 'served');
-  await stages.servedCopies(app.folder, { copies, originals }, into);
+  const beside = path.dirname(path.resolve(folder));
+  const options = {
+    into: path.join(beside, 'served'),
+    hashCache: path.join(beside, 'served-hashes.json'),
+  };
+  await fs.rm(options.hashCache, { force: true });
+  await stages.servedCopies(app.folder, { copies, originals }, options);
   const placing = lap();
-  console.log(JSON.stringify({ load, thumbnails, renditions, placing }));
+  await stages.servedCopies(app.folder, { copies, originals }, options);
+  const placingAgain = lap();
+  console.log(JSON.stringify({ load, thumbnails, renditions, placing, placingAgain }));
 }
 
 void main(path.resolve(process.argv[2] ?? '.'), process.argv[3] ?? '.');

@@ -106,8 +106,8 @@ describe('the bundler’s app configuration module', () => {
     },
   );
 
-  it('for the web names each picture and copy by its content, in the folder the page serves', () => {
-    loadMetroConfig('assets/variants/glass');
+  /** Every address the web modules of the glass configuration name, with the hash it names. */
+  function glassAddresses(): [address: string, hash: string][] {
     const main = moduleOf('assets-variants-glass');
     const modules = [
       main,
@@ -115,16 +115,75 @@ describe('the bundler’s app configuration module', () => {
         path.join(path.dirname(main), `${m[1]}.ts`),
       ),
     ];
-    const addresses = modules.flatMap(addressesIn);
-    expect(addresses.length).toBeGreaterThan(0);
-    for (const address of addresses) {
+    return modules.flatMap(addressesIn).map((address) => {
       const [, hash] =
         /^\/copies\/(?:originals|thumbs\/(?:256|512)|renditions\/[123]x)\/[\w.-]+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
           address,
         ) ?? [];
       expect(hash).toBeDefined();
-      const bytes = fs.readFileSync(path.join(root, 'public', address));
-      expect(createHash('sha256').update(bytes).digest('hex').slice(0, 16)).toBe(hash);
+      return [address, hash];
+    });
+  }
+  const hashOfBytes = (bytes: Buffer) =>
+    createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+
+  it('for the web names each picture and copy by its content, which the dev server answers', () => {
+    loadMetroConfig('assets/variants/glass');
+    const addresses = glassAddresses();
+    expect(addresses.length).toBeGreaterThan(0);
+    // The development server's middleware, asked for each address (and for one it never named).
+    const script = `const http = require('node:http');
+      const { createHash } = require('node:crypto');
+      require('./metro.config.js')().then(async (config) => {
+        const handler = config.server.enhanceMiddleware((q, s) => s.writeHead(404).end(), {});
+        const server = http.createServer((q, s) => handler(q, s, () => s.writeHead(500).end()));
+        await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+        const answers = {};
+        for (const address of ${JSON.stringify([...addresses.map(([a]) => a), '/copies/x.jpg'])}) {
+          const answer = await fetch('http://127.0.0.1:' + server.address().port + address);
+          const bytes = Buffer.from(await answer.arrayBuffer());
+          answers[address] = answer.status === 200
+            ? createHash('sha256').update(bytes).digest('hex').slice(0, 16) : answer.status;
+        }
+        server.close();
+        process.stdout.write(JSON.stringify(answers));
+      });`;
+    const env = { ...process.env, CORVANTIS_APP_CONFIG: 'assets/variants/glass' };
+    const result = spawnSync(process.execPath, ['-e', script], {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(0);
+    expect(JSON.parse(result.stdout)).toEqual({
+      ...Object.fromEntries(addresses),
+      '/copies/x.jpg': 404,
+    });
+  });
+
+  it('for a web export places each file the modules name in its output, as a link', () => {
+    const out = fs.mkdtempSync(path.join(root, 'build', 'export-'));
+    try {
+      // As `expo export` loads it: the bundler's configuration runs in the CLI's own process.
+      const script = `process.argv = [process.argv[0], 'expo/bin/cli', 'export', '--platform',
+        'web', '--output-dir', ${JSON.stringify(path.relative(root, out))}, '--clear'];
+        require('./metro.config.js')();`;
+      const env = { ...process.env, CORVANTIS_APP_CONFIG: 'assets/variants/glass' };
+      const result = spawnSync(process.execPath, ['-e', script], { cwd: root, env });
+      expect(result.status).toBe(0);
+      const addresses = glassAddresses();
+      for (const [address, hash] of addresses) {
+        expect(hashOfBytes(fs.readFileSync(path.join(out, address)))).toBe(hash);
+        expect(fs.statSync(path.join(out, address)).nlink).toBeGreaterThan(1);
+      }
+      const placed = fs.readdirSync(path.join(out, 'copies'), { recursive: true });
+      expect(placed.filter((name) => /\.\w+$/.test(String(name)))).toHaveLength(
+        new Set(addresses.map(([a]) => a)).size,
+      );
+      // Nothing of them is in the folder Expo copies byte by byte.
+      expect(fs.existsSync(path.join(root, 'public', 'copies'))).toBe(false);
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
     }
   });
 

@@ -8,9 +8,13 @@ import { DocumentFaults } from './documentPath';
 import { writeLaunchPictures } from './launchPictures';
 import { loadAppFolder } from './loadAppFolder';
 import { servedCopies } from './servedCopies';
+import type { FilesByAddress } from './servedFilesMiddleware';
 import { writeViewerRenditions } from './viewerRenditions';
 
 export { DocumentFaults };
+
+/** The served files' content hashes, kept beside the configuration's modules between builds. */
+const HASH_CACHE = 'content-hashes.json';
 
 /**
  * The setting names a configuration folder inside the project (the bundler sees only the
@@ -34,10 +38,12 @@ export async function configFolderOf(projectRoot: string, setting: string): Prom
   return folder;
 }
 
-/** The modules of one configuration, one for each platform's bundle. */
+/** The modules of one configuration, one for each platform's bundle, and the files it serves. */
 export interface AppConfigModules {
   readonly web: string;
   readonly android: string;
+  /** Each file the web page is served, as it lies on disk, by its address on the page. */
+  readonly served: FilesByAddress;
 }
 
 async function writeIfChanged(file: string, source: string): Promise<void> {
@@ -51,8 +57,8 @@ export interface PrepareOptions {
   /** Where the web page's launch pictures go (the build's public/launch); none when unset. */
   readonly launchFolder?: string;
   /**
-   * Where the web page's pictures and their copies go (the build's public/copies, which it
-   * serves as they are); unset, the modules name them all the same but nothing is written there.
+   * Where the web page's pictures and their copies are placed (a web export's copies folder);
+   * unset, the modules name them all the same and nothing is placed.
    */
   readonly copiesFolder?: string;
 }
@@ -79,7 +85,14 @@ export async function prepareAppConfig(
   if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
   const copies = [...thumbnails.values(), ...renditions.values()].flat().map((c) => c.path);
   const originals = app.pictures.map((p) => p.path);
-  const served = await servedCopies(app.folder, { copies, originals }, options.copiesFolder);
+  const served = await servedCopies(
+    app.folder,
+    { copies, originals },
+    {
+      into: options.copiesFolder,
+      hashCache: path.join(path.dirname(appModulePath(projectRoot, app.folder)), HASH_CACHE),
+    },
+  );
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
@@ -95,5 +108,6 @@ export async function prepareAppConfig(
     }),
   );
   const modules = Object.fromEntries(written);
-  return { web: modules.web, android: modules.android };
+  const byAddress = new Map([...served].map(([p, address]) => [address, path.join(app.folder, p)]));
+  return { web: modules.web, android: modules.android, served: byAddress };
 }

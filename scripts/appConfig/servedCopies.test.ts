@@ -3,6 +3,7 @@
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,7 +17,7 @@ describe('the files the page serves', () => {
   beforeEach(() => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'served-copies-'));
     from = path.join(root, 'app');
-    into = path.join(root, 'public', 'copies');
+    into = path.join(root, 'dist', 'copies');
     const write = (p: string, bytes: string) => {
       fs.mkdirSync(path.dirname(path.join(from, p)), { recursive: true });
       fs.writeFileSync(path.join(from, p), bytes);
@@ -37,7 +38,7 @@ describe('the files the page serves', () => {
     const served = await servedCopies(
       from,
       { copies: [...all, 'h/renditions/1x/a.webp'], originals: ['g/a.jpg', 'g/..Été 2024 #1.JPG'] },
-      into,
+      { into },
     );
     expect(Object.fromEntries(served)).toEqual({
       'g/thumbs/256/a.jpg': `/copies/thumbs/256/a.${hashOf('a small')}.jpg`,
@@ -58,14 +59,31 @@ describe('the files the page serves', () => {
   });
 
   it('links a picture in where it can: its bytes are not copied', async () => {
-    const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, into);
+    const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, { into });
     const placed = fs.statSync(locate(served.get('g/a.jpg')!));
     expect(placed.ino).toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
   });
 
+  it.each(['EXDEV', 'EPERM'])(
+    'copies a picture where the file system refuses a link (%s)',
+    async (code) => {
+      jest
+        .spyOn(fsPromises, 'link')
+        .mockRejectedValue(Object.assign(new Error('no link'), { code }));
+      try {
+        const served = await servedCopies(from, { copies: [], originals: ['g/a.jpg'] }, { into });
+        const placed = locate(served.get('g/a.jpg')!);
+        expect(fs.readFileSync(placed, 'utf8')).toBe('a itself');
+        expect(fs.statSync(placed).ino).not.toBe(fs.statSync(path.join(from, 'g/a.jpg')).ino);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('gives the same addresses without a folder, and writes none', async () => {
     const named = await servedCopies(from, copies(all));
-    expect(named).toEqual(await servedCopies(from, copies(all), into));
+    expect(named).toEqual(await servedCopies(from, copies(all), { into }));
     fs.rmSync(into, { recursive: true });
     await servedCopies(from, { copies: all, originals: ['g/a.jpg'] });
     expect(fs.existsSync(into)).toBe(false);
@@ -78,13 +96,13 @@ describe('the files the page serves', () => {
   });
 
   it('on a rebuild removes the files of what is gone and of what changed, and keeps the rest', async () => {
-    const first = await servedCopies(from, { copies: all, originals: ['g/a.jpg'] }, into);
+    const first = await servedCopies(from, { copies: all, originals: ['g/a.jpg'] }, { into });
     const kept = locate(first.get('g/thumbs/256/a.jpg')!);
     const keptInode = fs.statSync(kept).ino;
     // Another build's file on its way in is not this build's to remove.
     fs.writeFileSync(path.join(into, 'renditions/1x/.x.webp.123.partial'), '');
     fs.writeFileSync(path.join(from, 'g/renditions/1x/a.webp'), 'a screen, drawn again');
-    const second = await servedCopies(from, copies(all.slice(0, 1).concat(all[2])), into);
+    const second = await servedCopies(from, copies(all.slice(0, 1).concat(all[2])), { into });
     const files = fs.readdirSync(into, { recursive: true, withFileTypes: true });
     expect(
       files

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -8,19 +7,12 @@ import {
   servedAddress,
   servedStemOf,
 } from '../../src/config/catalog/compactGallery';
+import { contentHashes } from './contentHashes';
 import { boundedMap } from './pictures/boundedMap';
 import { removeAllBut, writeWhole } from './wholeFiles';
 
 /** Each served file's address on the page, by its path in the configuration folder. */
 export type ServedTable = ReadonlyMap<string, string>;
-
-// Read whole: a picture is a few MB, and a file in one piece hashes faster than in chunks.
-async function contentHash(file: string): Promise<string> {
-  return createHash('sha256')
-    .update(await fs.readFile(file))
-    .digest('hex')
-    .slice(0, 16);
-}
 
 /** The files the page serves: the copies drawn for it, and the pictures themselves. */
 export interface ServedFiles {
@@ -43,56 +35,58 @@ function copyKindOf(copy: string): string[] {
  * A file's address on the page: its kind's folders, its picture's name, then its content's hash,
  * so that a browser may keep it forever.
  */
-async function servedAddressOf(kind: readonly string[], served: string, file: string) {
+function servedAddressOf(kind: readonly string[], served: string, hash: string) {
   const { stem, extension } = servedStemOf(served);
-  return servedAddress(kind.join('/'), stem, await contentHash(file), extension);
+  return servedAddress(kind.join('/'), stem, hash, extension);
 }
 
-/** Links `file` in as `name` under `folder` (copies it across file systems). */
-async function placeWhole(file: string, folder: string, name: string): Promise<void> {
-  const target = path.join(folder, name);
-  const present = await fs.stat(target).then(
-    (stat) => stat.isFile(),
-    () => false,
-  );
-  // The name is the content's: a file of that name already holds these bytes.
-  if (present) return;
-  await fs.mkdir(path.dirname(target), { recursive: true });
-  await writeWhole(target, (beside) =>
-    fs.link(file, beside).catch(async (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EXDEV') throw error;
-      await fs.copyFile(file, beside);
-    }),
-  );
+// Where a file system refuses a hard link (another device, or none at all), the file is copied.
+const NO_LINK = new Set(['EXDEV', 'EPERM', 'EMLINK', 'ENOTSUP']);
+
+/** Links `file` in as `target`, its folder already made (copies it where it cannot link). */
+async function placeWhole(file: string, target: string): Promise<void> {
+  await fs.link(file, target).catch(async (error: NodeJS.ErrnoException) => {
+    // The name is the content's: a file of that name already holds these bytes.
+    if (error.code === 'EEXIST') return;
+    if (!NO_LINK.has(error.code ?? '')) throw error;
+    await writeWhole(target, (beside) => fs.copyFile(file, beside));
+  });
+}
+
+export interface ServedOptions {
+  /** The folder to place the files in (an export's copies), cleared of anything else in it. */
+  readonly into?: string;
+  /** The file that keeps the files' content hashes from one build to the next. */
+  readonly hashCache?: string;
 }
 
 /**
  * The page's address of each of `files` (in the configuration folder `from`), named by its
- * content. With `into`, the files are also placed in that folder (the page's
- * public/copies), and whatever else it held is removed.
+ * content. With `into`, the files are also placed in that folder.
  */
 export async function servedCopies(
   from: string,
   files: ServedFiles,
-  into?: string,
+  { into, hashCache }: ServedOptions = {},
 ): Promise<ServedTable> {
   const kinds = new Map<string, readonly string[]>();
   for (const copy of files.copies) kinds.set(copy, copyKindOf(copy));
   for (const original of files.originals) kinds.set(original, [ORIGINALS_KIND]);
+  const fileOf = (p: string) => path.join(from, p);
+  const hashes = await contentHashes([...kinds.keys()].map(fileOf), hashCache);
   // Each file's address; it is placed at that address under the served root.
-  const served = await boundedMap(
-    [...kinds],
-    async ([p, kind]) => [p, await servedAddressOf(kind, p, path.join(from, p))] as const,
+  const served = [...kinds].map(
+    ([p, kind], k) => [p, servedAddressOf(kind, p, hashes[k])] as const,
   );
   if (into !== undefined) {
-    // Another build of the same project may be copying the folder into its export: each file
-    // is replaced whole, and only what this build does not name is removed.
     await fs.mkdir(into, { recursive: true });
     // Files of the same bytes and name share it: each name is placed once.
     const byName = new Map(
       served.map(([p, address]) => [address.slice(SERVED_ROOT.length + 1), p] as const),
     );
-    await boundedMap([...byName], ([name, p]) => placeWhole(path.join(from, p), into, name));
+    const folders = new Set([...byName.keys()].map((name) => path.dirname(path.join(into, name))));
+    await Promise.all([...folders].map((folder) => fs.mkdir(folder, { recursive: true })));
+    await boundedMap([...byName], ([name, p]) => placeWhole(fileOf(p), path.join(into, name)));
     await removeAllBut(into, new Set(byName.keys()));
   }
   return new Map(served);
