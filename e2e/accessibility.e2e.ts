@@ -78,6 +78,19 @@ describe('accessibility', () => {
   it('every picture of a gallery is named by its title', async () => {
     const { page, context } = await openPage(browser(), CITY);
     const tile = button(page, 'Sleepless City');
+    // Its row is a few screens down: scrolled to, as a person would.
+    const grid = page.getByTestId('gallery-grid');
+    await page.getByTestId('tile-0').waitFor();
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 20 && (await tile.count()) === 0; step++) {
+      const before = await grid.evaluate((node) => node.scrollTop);
+      await page.mouse.wheel(0, 600);
+      await page.waitForFunction(
+        (top) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== top,
+        before,
+      );
+    }
     await tile.waitFor();
     expect(await tile.getByRole('img', { name: 'Sleepless City' }).count()).toBe(1);
     await context.close();

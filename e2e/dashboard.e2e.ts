@@ -10,6 +10,8 @@ const WITHOUT_INTERSTITIALS = adFailures('interstitial');
 const browser = journeyBrowser();
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A gallery's picture list comes in a script of its own.
+const GALLERY_CHUNK = /\/gallery\d+-[0-9a-f]+\.js$/;
 
 /** Scrolls the dashboard to its end with the mouse wheel, as a person would. */
 async function scrollThrough(page: Page): Promise<void> {
@@ -101,6 +103,31 @@ describe('the dashboard', () => {
       'https://play.google.com/store/search?q=pub%3A%20Lumenvale%20Studio&c=apps',
     );
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
+    await context.close();
+  });
+
+  it('fetches its galleries’ pictures while it waits, so one opens after the connection drops', async () => {
+    const { page, context, errors } = await openPage(browser(), DASHBOARD + WITHOUT_INTERSTITIALS);
+    await heading(page, 'Corvantis').waitFor();
+    // Nothing on the page shows it: the scripts' arrival is what says the pictures are in.
+    await page.waitForFunction(
+      ({ pattern, count }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)).length ===
+        count,
+      { pattern: GALLERY_CHUNK.source, count: Object.keys(GALLERY_ROUTES).length },
+      { timeout: 30_000 },
+    );
+
+    await context.setOffline(true);
+    await card(page, 'japanese wallpaper').click();
+    await heading(page, 'japanese wallpaper').waitFor();
+    await page.getByRole('button', { name: 'Rising Sun', exact: true }).waitFor();
+    expect(await page.getByText('Network error').count()).toBe(0);
+    expect(errors.filter((e) => !/ERR_(CONNECTION_REFUSED|INTERNET_DISCONNECTED)/.test(e))).toEqual(
+      [],
+    );
     await context.close();
   });
 });

@@ -30,24 +30,56 @@ function grid(page: Page): Locator {
   return page.getByTestId('gallery-grid');
 }
 
-/** Scrolls the grid to its end with the mouse wheel, noting every thumbnail that was drawn. */
-async function scrollThrough(page: Page): Promise<Set<string>> {
+/** The ids of the thumbnails drawn now. */
+function drawnTiles(page: Page): Promise<string[]> {
+  return tiles(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+}
+
+/**
+ * Waits until the grid's view is drawn from its top to its bottom edge (past the last row, once
+ * that is drawn), as a person waits for the screen to fill before reading it.
+ */
+function viewDrawn(page: Page, last: number): Promise<unknown> {
+  return page.waitForFunction((lastId) => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]');
+    if (!grid) return false;
+    const frame = grid.getBoundingClientRect();
+    const rows = [...grid.querySelectorAll('[data-testid="gallery-row"]')].map((row) =>
+      row.getBoundingClientRect(),
+    );
+    const end = document.querySelector(`[data-testid="${lastId}"]`)?.getBoundingClientRect();
+    // Rows keep a few pixels between them.
+    const drawnAt = (y: number) =>
+      (end !== undefined && y > end.bottom) ||
+      rows.some((row) => row.top - 5 <= y && y <= row.bottom + 5);
+    return [frame.top + 1, frame.top + frame.height / 2, frame.bottom - 1].every(drawnAt);
+  }, `tile-${last}`);
+}
+
+/**
+ * Scrolls the grid to its end with the mouse wheel, less than a screen at a time, noting every
+ * thumbnail drawn on each screen.
+ */
+async function scrollThrough(page: Page, last: number): Promise<Set<string>> {
   const seen = new Set<string>();
   const box = await grid(page).boundingBox();
   if (!box) throw new Error('No grid on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 60; step++) {
-    for (const id of await tiles(page).evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
-    )) {
-      seen.add(id);
-    }
+    await viewDrawn(page, last);
+    for (const id of await drawnTiles(page)) seen.add(id);
     const atEnd = await grid(page).evaluate(
       (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
     );
     if (atEnd && step > 0) break;
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(50);
+    const before = await grid(page).evaluate((node) => node.scrollTop);
+    await page.mouse.wheel(0, Math.min(700, box.height * 0.75));
+    await page.waitForFunction(
+      (top) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== top,
+      before,
+    );
   }
   return seen;
 }
@@ -71,7 +103,7 @@ describe('a photo gallery', () => {
   it.each(GALLERIES)('%s shows its %p thumbnails when scrolled through', async (route, count) => {
     const { page, context, errors } = await openPage(browser(), route);
     await tile(page, 0).waitFor();
-    const seen = await scrollThrough(page);
+    const seen = await scrollThrough(page, count - 1);
     expect(seen.size).toBe(count);
     expect(seen).toContain(`tile-${count - 1}`);
     expect(await page.locator('[aria-label="Picture could not be loaded"]').count()).toBe(0);
@@ -184,7 +216,7 @@ describe('a photo gallery', () => {
   it('keeps the grid as it is when dragged to its very end', async () => {
     const { page, context } = await openPage(browser(), FIRST);
     await tile(page, 0).waitFor();
-    const seen = await scrollThrough(page);
+    const seen = await scrollThrough(page, 32);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(100);
     expect(seen.size).toBe(33);
@@ -223,7 +255,20 @@ describe('a gallery many screens long', () => {
     const box = (await grid(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 40 && !(await inView(page, target)); step++) {
-      const before = await grid(page).evaluate((node) => node.scrollTop);
+      const { before, atEnd } = await grid(page).evaluate(
+        (node, down) => ({
+          before: node.scrollTop,
+          atEnd: down
+            ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1
+            : node.scrollTop === 0,
+        }),
+        delta > 0,
+      );
+      // At the end of the way the grid can go, the rows there are still being drawn.
+      if (atEnd && step > 0) {
+        await target.waitFor();
+        break;
+      }
       await page.mouse.wheel(0, delta);
       // The wheel has moved the grid (a person sees it move before looking again).
       await page.waitForFunction(
@@ -250,6 +295,58 @@ describe('a gallery many screens long', () => {
     await scrollUntilVisible(page, tile(page, 20), -SHORT.height);
     expect(await decodedWidth(tile(page, 20).locator('img'))).toBeGreaterThan(0);
     expect(await page.locator('[aria-label="Picture could not be loaded"]').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  /** The computed style of the layer a tile's picture, or its spinner, fades in. */
+  function layerStyle(target: Locator) {
+    return target.evaluate((node) => {
+      const style = getComputedStyle(node.parentElement!);
+      return { opacity: style.opacity, fade: style.transitionDuration };
+    });
+  }
+
+  const turns = (spinner: Locator) =>
+    spinner.evaluate((node) => getComputedStyle(node).animationName !== 'none');
+
+  it('turns a thumbnail’s spinner and fades its picture in only where it can be seen', async () => {
+    const phone = await phonePage(browser());
+    await phone.page.setViewportSize(SHORT);
+    // Two thumbnails of the fourth row, drawn below the first screen, arrive when told to.
+    const held = new Map<number, () => Promise<void>>();
+    for (const index of [9, 10]) {
+      const name = pictureFileName(LONGEST, index);
+      await phone.context.route(new RegExp(`/copies/thumbs/\\d+/${name}\\.`), (route) => {
+        held.set(index, () => route.continue());
+      });
+    }
+    await phone.open(LONGEST);
+    const { page } = phone;
+    const spinner = (index: number) =>
+      tile(page, index).getByRole('progressbar', { name: 'Loading picture' });
+    await spinner(9).waitFor({ state: 'attached' });
+    await spinner(10).waitFor({ state: 'attached' });
+    expect(await inView(page, tile(page, 9))).toBe(false);
+    expect(await turns(spinner(9))).toBe(false);
+
+    // Arriving out of view, a picture is simply there, with no spinner left over it.
+    await held.get(10)!();
+    expect(await decodedWidth(tile(page, 10).locator('img'))).toBeGreaterThan(0);
+    await spinner(10).waitFor({ state: 'detached' });
+    expect(await layerStyle(tile(page, 10).locator('img'))).toEqual({ opacity: '1', fade: '0s' });
+
+    // In view, the spinner turns, and the picture fades in once it arrives.
+    await scrollUntilVisible(page, tile(page, 9), 100);
+    await page.waitForFunction(
+      (node) => node !== null && getComputedStyle(node).animationName !== 'none',
+      await spinner(9).elementHandle(),
+    );
+    expect((await layerStyle(tile(page, 10).locator('img'))).opacity).toBe('1');
+    expect(await layerStyle(tile(page, 9).locator('img'))).toEqual({ opacity: '0', fade: '0.5s' });
+    await held.get(9)!();
+    await spinner(9).waitFor({ state: 'detached' });
+    expect(await layerStyle(tile(page, 9).locator('img'))).toEqual({ opacity: '1', fade: '0.5s' });
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });

@@ -34,8 +34,9 @@ export interface GalleryGridProps {
 }
 
 const rowKey = (row: GridRow) => String(row[0]);
-// Screens of rows kept drawn: the one in view and two either side.
-const WINDOW_SCREENS = 5;
+// Screens of rows kept drawn. On the web every drawn row costs the one thread that also scrolls
+// and paints: the one in view and one either side. Android keeps two either side.
+const WINDOW_SCREENS = Platform.OS === 'web' ? 3 : 5;
 
 /**
  * The square picture cells, row by row, in a virtualised vertical list: only the rows about the

@@ -1,11 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  StyleSheet,
-  View,
-  type HostInstance,
-} from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { ImageSource } from '../../config/catalog/catalogTypes';
 import type { Picture } from '../../config/catalog/picture';
@@ -17,6 +11,7 @@ import { TileFade } from './TileFade';
 import { TileImage } from './TileImage';
 import { TileSpinner } from './TileSpinner';
 import { tileImageSource } from './tileImage';
+import { useTileInView } from './tileInView';
 
 const ERROR_ICON = material(0xe237);
 
@@ -43,6 +38,7 @@ export function PictureTile({
   const cell = useRef<HostInstance>(null);
   const source = tileImageSource(picture.image, size, PixelRatio.get());
   const depart = useTileFlight(flightKey(tag, picture.image.path), cell, source);
+  const inView = useTileInView(cell);
   return (
     <Pressable
       ref={cell}
@@ -58,6 +54,7 @@ export function PictureTile({
         picture={picture}
         source={source}
         tag={tag}
+        inView={inView}
         size={size}
         errorColor={errorColor}
         progressColor={progressColor}
@@ -70,12 +67,21 @@ interface TileFaceProps {
   readonly picture: Picture;
   readonly source: ImageSource;
   readonly tag: string;
+  readonly inView: boolean;
   readonly size: number;
   readonly errorColor: string;
   readonly progressColor: string;
 }
 
-function TileFace({ picture, source, tag, size, errorColor, progressColor }: TileFaceProps) {
+function TileFace({
+  picture,
+  source,
+  tag,
+  inView,
+  size,
+  errorColor,
+  progressColor,
+}: TileFaceProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
@@ -83,7 +89,8 @@ function TileFace({ picture, source, tag, size, errorColor, progressColor }: Til
       <TileFade
         tag={tag}
         loaded={loaded}
-        spinner={failed ? null : <TileSpinner color={progressColor} />}
+        inView={inView}
+        spinner={failed ? null : <TileSpinner color={progressColor} turning={inView} />}
       >
         <TileImage
           source={source}

@@ -7,9 +7,9 @@ import { TILE_FADE_IN_MS, TILE_FADE_OUT_MS } from './tileFadeTiming';
 // The browser's fade, a CSS transition (Jest resolves the Android file by default).
 const { TileFade } = jest.requireActual<{ TileFade: typeof TileFadeType }>('./TileFade.tsx');
 
-function fade(loaded: boolean) {
+function fade(loaded: boolean, inView = true) {
   return (
-    <TileFade tag="0" loaded={loaded} spinner={<Text>spinning</Text>}>
+    <TileFade tag="0" loaded={loaded} inView={inView} spinner={<Text>spinning</Text>}>
       <Text>picture</Text>
     </TileFade>
   );
@@ -46,6 +46,34 @@ describe('the web tile fade', () => {
     await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS - 1));
     expect(screen.getByText('spinning')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('spinning')).toBeNull();
+  });
+
+  it('out of view, shows the picture the moment it is decoded and drops the spinner with it', async () => {
+    await render(fade(false, false));
+    expect(layerOf('picture')).toHaveStyle({ opacity: 0 });
+    expect(layerOf('spinning')).toHaveStyle({ opacity: 1 });
+    await screen.rerender(fade(true, false));
+    expect(layerOf('picture')).toHaveStyle({ opacity: 1 });
+    expect(layerOf('picture').props.style).not.toContainEqual(
+      expect.objectContaining({ transitionProperty: 'opacity' }),
+    );
+    expect(screen.queryByText('spinning')).toBeNull();
+    // Scrolled into view later, it stays as it is: nothing fades in again.
+    await screen.rerender(fade(true, true));
+    expect(layerOf('picture')).toHaveStyle({ opacity: 1 });
+    expect(screen.queryByText('spinning')).toBeNull();
+  });
+
+  it('fades a picture that arrives in view even after the tile was drawn out of it', async () => {
+    await render(fade(false, false));
+    await screen.rerender(fade(false, true));
+    await screen.rerender(fade(true, true));
+    expect(layerOf('picture').props.style).toContainEqual(
+      expect.objectContaining({ transitionDuration: `${TILE_FADE_IN_MS}ms` }),
+    );
+    expect(layerOf('spinning')).toHaveStyle({ opacity: 0 });
+    await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS));
     expect(screen.queryByText('spinning')).toBeNull();
   });
 });

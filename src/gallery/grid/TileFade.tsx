@@ -7,6 +7,8 @@ export interface TileFadeProps {
   /** Names the picture for a screen-to-screen transition where the platform has one. */
   readonly tag: string;
   readonly loaded: boolean;
+  /** Whether the tile is in view: a picture that arrives out of view is there at once. */
+  readonly inView: boolean;
   /** Drawn over the picture until it has faded in; none once the picture failed. */
   readonly spinner: ReactNode;
   readonly children: ReactNode;
@@ -22,27 +24,40 @@ function fade(visible: boolean, ms: number, easing: 'ease-in' | 'ease-out'): Vie
   } as ViewStyle;
 }
 
+const shown = (visible: boolean): ViewStyle => ({ opacity: visible ? 1 : 0 });
+
 // On the web the browser runs the fade as a CSS transition: no script runs for its frames, so the
 // rows fading in while the grid scrolls cost nothing per frame (an Animated value would draw the
-// tile again on every one).
-export function TileFade({ loaded, spinner, children }: TileFadeProps) {
+// tile again on every one). Each transition still costs the page a composited layer, so a tile
+// out of view (one of the rows drawn ahead of the scroll) takes none.
+export function TileFade({ loaded, inView, spinner, children }: TileFadeProps) {
   const [spinnerGone, setSpinnerGone] = useState(false);
+  // A picture that arrives out of view drops its spinner at once.
+  if (loaded && !inView && !spinnerGone) setSpinnerGone(true);
 
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || !inView) return;
     const timer = setTimeout(() => setSpinnerGone(true), TILE_FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [loaded]);
+  }, [loaded, inView]);
 
   return (
     <>
-      <View style={[StyleSheet.absoluteFill, fade(loaded, TILE_FADE_IN_MS, 'ease-in')]}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          inView ? fade(loaded, TILE_FADE_IN_MS, 'ease-in') : shown(loaded),
+        ]}
+      >
         {children}
       </View>
       {spinner && !spinnerGone ? (
         <View
           pointerEvents="none"
-          style={[styles.centre, fade(!loaded, TILE_FADE_OUT_MS, 'ease-out')]}
+          style={[
+            styles.centre,
+            inView ? fade(!loaded, TILE_FADE_OUT_MS, 'ease-out') : shown(!loaded),
+          ]}
         >
           {spinner}
         </View>

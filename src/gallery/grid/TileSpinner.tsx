@@ -2,6 +2,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface TileSpinnerProps {
   readonly color: string;
+  /** Out of view the ring stands still: a turning one is a composited layer of its own. */
+  readonly turning: boolean;
 }
 
 const SIZE = 36;
@@ -9,18 +11,22 @@ const STROKE = 4;
 
 // One element turned by the compositor: a grid mounts a row of these with every fling, and the
 // stock indicator's drawing costs several elements and a vector picture each.
-export function TileSpinner({ color }: TileSpinnerProps) {
+export function TileSpinner({ color, turning }: TileSpinnerProps) {
   return (
     <View
       role="progressbar"
       aria-label="Loading picture"
-      style={[styles.ring, { borderTopColor: color, borderRightColor: color }]}
+      style={[
+        styles.ring,
+        turning && styles.turning,
+        { borderTopColor: color, borderRightColor: color },
+      ]}
     />
   );
 }
 
 // React Native's style types do not know the CSS animation react-native-web passes through.
-const turning = {
+const turningRing = {
   animationKeyframes: [
     { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
   ],
@@ -36,6 +42,6 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     borderWidth: STROKE,
     borderColor: 'transparent',
-    ...turning,
   },
+  turning: turningRing,
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TileImage as TileImageType } from './TileImage';
 import type { TileSpinner as TileSpinnerType } from './TileSpinner';
@@ -46,13 +47,19 @@ describe('the web tile picture', () => {
     await expect(render(tile)).rejects.toThrow('A bundled picture has no address on the page');
   });
 
-  it('shows an announced spinner in the given colour while the picture loads', async () => {
-    await render(<TileSpinner color="rgb(1, 2, 3)" />);
+  it('shows an announced spinner in the given colour, turning only in view', async () => {
+    await render(<TileSpinner color="rgb(1, 2, 3)" turning />);
     const spinner = screen.getByLabelText('Loading picture');
     expect(spinner.props.role).toBe('progressbar');
     expect(spinner).toHaveStyle({
       borderTopColor: 'rgb(1, 2, 3)',
       borderRightColor: 'rgb(1, 2, 3)',
     });
+    const turns = () =>
+      StyleSheet.flatten(screen.getByLabelText('Loading picture').props.style)
+        .animationIterationCount;
+    expect(turns()).toBe('infinite');
+    await screen.rerender(<TileSpinner color="rgb(1, 2, 3)" turning={false} />);
+    expect(turns()).toBeUndefined();
   });
 });

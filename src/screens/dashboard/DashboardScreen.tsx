@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/banner/BannerSlot';
@@ -15,6 +16,9 @@ import { FooterBarView } from '../links/FooterBarView';
 import { hasDrawer } from '../scaffold/appBarRules';
 import { PageBackground } from '../scaffold/PageBackground';
 import { dashboardCards } from './cards/dashboardCards';
+import { galleriesOnDashboard } from './cards/galleriesOnDashboard';
+import { resolveCard } from './cards/resolveCard';
+import { useGalleryWarmUp } from './cards/useGalleryWarmUp';
 import { DashboardGrid } from './layout/DashboardGrid';
 
 /**
@@ -26,6 +30,11 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
   const theme = useActivityTheme(config);
   const cards = dashboardCards(config, appConfig);
+  const galleries = useMemo(
+    () => galleriesOnDashboard(cards, (entry) => resolveCard(entry, appConfig)),
+    [cards, appConfig],
+  );
+  useGalleryWarmUp(galleries);
   const rateDialog = useRatePromptCheck();
 
   const page = (

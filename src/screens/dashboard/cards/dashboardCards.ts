@@ -1,4 +1,4 @@
-import type { DashboardConfig , Card } from '../../../config/activityConfig';
+import type { DashboardConfig, Card } from '../../../config/activityConfig';
 import type { AppConfig } from '../../../config/AppConfig';
 import { resolveCard } from './resolveCard';
 
