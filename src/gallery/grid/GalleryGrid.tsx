@@ -13,7 +13,14 @@ import type { Picture } from '../../config/catalog/picture';
 import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
-import { cellSize, gridRows, rowBudget, rowLayout } from './gridGeometry';
+import {
+  ANDROID_WINDOW_SCREENS,
+  cellSize,
+  gridRows,
+  rowBudget,
+  rowLayout,
+  webWindowScreens,
+} from './gridGeometry';
 import { useGridScroll } from './useGridScroll';
 
 export type GridRow = readonly number[];
@@ -34,9 +41,6 @@ export interface GalleryGridProps {
 }
 
 const rowKey = (row: GridRow) => String(row[0]);
-// Screens of rows kept drawn. On the web every drawn row costs the one thread that also scrolls
-// and paints: the one in view and one either side. Android keeps two either side.
-const WINDOW_SCREENS = Platform.OS === 'web' ? 3 : 5;
 
 /**
  * The square picture cells, row by row, in a virtualised vertical list: only the rows about the
@@ -63,6 +67,10 @@ export function GalleryGrid({
   const cell = cellSize(width, columns);
   const rows = useMemo(() => gridRows(pictures.length, columns), [pictures.length, columns]);
   const budget = rowBudget(window.height, cell);
+  const windowScreens =
+    Platform.OS === 'web'
+      ? webWindowScreens(rows.length, cell, window.height)
+      : ANDROID_WINDOW_SCREENS;
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
   const getItemLayout = useCallback(
     (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
@@ -106,7 +114,7 @@ export function GalleryGrid({
             scrollEventThrottle={16}
             initialNumToRender={budget.initial}
             maxToRenderPerBatch={budget.batch}
-            windowSize={WINDOW_SCREENS}
+            windowSize={windowScreens}
             // Android detaches the rows outside the viewport from drawing; the web has no such
             // step (its rows are plain elements the browser clips itself).
             removeClippedSubviews={Platform.OS === 'android'}

@@ -1,4 +1,4 @@
-import { cellSize, gridRows, rowBudget, rowLayout } from './gridGeometry';
+import { cellSize, gridRows, rowBudget, rowLayout, webWindowScreens } from './gridGeometry';
 
 describe('grid geometry', () => {
   it.each([
@@ -46,4 +46,20 @@ describe('grid geometry', () => {
   ])('a %p px view of %p px cells draws %j rows', (height, cell, budget) => {
     expect(rowBudget(height, cell)).toEqual(budget);
   });
+
+  it.each([
+    // 17 rows of 134.7 px (50 pictures in three columns): 2,353 px, within the view and two below.
+    [17, (412 - 8) / 3, 915, 5],
+    // Exactly three screens long, and a row more.
+    [15, 179, 915, 5],
+    [16, 179, 915, 3],
+    // 500 rows (1500 pictures): one screen either side.
+    [500, (412 - 8) / 3, 915, 3],
+    [0, 204, 915, 5],
+  ])(
+    '%p rows of %p px in a %p px view keep %p screens drawn on the web',
+    (rows, cell, height, screens) => {
+      expect(webWindowScreens(rows, cell, height)).toBe(screens);
+    },
+  );
 });

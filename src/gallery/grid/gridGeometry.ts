@@ -36,3 +36,22 @@ export function rowBudget(height: number, cell: number): RowBudget {
   const perScreen = cell > 0 ? Math.max(1, Math.ceil(height / (cell + GRID_GAP))) : 1;
   return { initial: perScreen + 1, batch: Math.min(perScreen, ROWS_PER_BATCH) };
 }
+
+/** Screens of rows a list keeps drawn when it holds two either side of the view. */
+const WIDE_WINDOW = 5;
+/** One either side of the view. */
+const NARROW_WINDOW = 3;
+
+/**
+ * Screens of rows the web grid keeps drawn. Every drawn row costs the one thread that also
+ * scrolls and paints, so a long gallery keeps one screen either side of the view; a gallery that
+ * the wide window holds whole from the top (the view and two screens below) is drawn whole, and
+ * then scrolls without drawing anything.
+ */
+export function webWindowScreens(rows: number, cell: number, height: number): number {
+  const length = rows > 0 ? rowLayout(cell, rows - 1).offset + cell : 0;
+  return length <= (height * (WIDE_WINDOW + 1)) / 2 ? WIDE_WINDOW : NARROW_WINDOW;
+}
+
+/** Android's list draws its rows off the thread that scrolls: two screens either side. */
+export const ANDROID_WINDOW_SCREENS = WIDE_WINDOW;
