@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations, severe, type AxeViolation } from './support/axe';
 import { journeyBrowser, openPage } from './support/browser';
-import { button, heading } from './support/journeySteps';
+import { button, heading, wheelGrid } from './support/journeySteps';
 import { DASHBOARD, GALLERY_ROUTES } from './support/routes';
 
 const browser = journeyBrowser();
@@ -79,18 +79,8 @@ describe('accessibility', () => {
     const { page, context } = await openPage(browser(), CITY);
     const tile = button(page, 'Sleepless City');
     // Its row is a few screens down: scrolled to, as a person would.
-    const grid = page.getByTestId('gallery-grid');
     await page.getByTestId('tile-0').waitFor();
-    const box = (await grid.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 20 && (await tile.count()) === 0; step++) {
-      const before = await grid.evaluate((node) => node.scrollTop);
-      await page.mouse.wheel(0, 600);
-      await page.waitForFunction(
-        (top) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== top,
-        before,
-      );
-    }
+    for (let step = 0; step < 20 && (await tile.count()) === 0; step++) await wheelGrid(page, 600);
     await tile.waitFor();
     expect(await tile.getByRole('img', { name: 'Sleepless City' }).count()).toBe(1);
     await context.close();

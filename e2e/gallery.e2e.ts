@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, journeyBrowser, openPage, phonePage } from './support/browser';
-import { back, heading, pathOf, pictureFileName, tapThrough } from './support/journeySteps';
+import {
+  back,
+  heading,
+  pathOf,
+  pictureFileName,
+  tapThrough,
+  wheelGrid,
+} from './support/journeySteps';
 import { GALLERY_ROUTES } from './support/routes';
 
 // Each gallery's route and the number of its pictures.
@@ -66,7 +73,6 @@ async function scrollThrough(page: Page, last: number): Promise<Set<string>> {
   const seen = new Set<string>();
   const box = await grid(page).boundingBox();
   if (!box) throw new Error('No grid on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 60; step++) {
     await viewDrawn(page, last);
     for (const id of await drawnTiles(page)) seen.add(id);
@@ -74,12 +80,7 @@ async function scrollThrough(page: Page, last: number): Promise<Set<string>> {
       (node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
     );
     if (atEnd && step > 0) break;
-    const before = await grid(page).evaluate((node) => node.scrollTop);
-    await page.mouse.wheel(0, Math.min(700, box.height * 0.75));
-    await page.waitForFunction(
-      (top) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== top,
-      before,
-    );
+    await wheelGrid(page, Math.min(700, box.height * 0.75));
   }
   return seen;
 }
@@ -252,16 +253,10 @@ describe('a gallery many screens long', () => {
 
   /** Wheels the grid a screen at a time until all of `target` is in view. */
   async function scrollUntilVisible(page: Page, target: Locator, delta: number): Promise<void> {
-    const box = (await grid(page).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 40 && !(await inView(page, target)); step++) {
-      const { before, atEnd } = await grid(page).evaluate(
-        (node, down) => ({
-          before: node.scrollTop,
-          atEnd: down
-            ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1
-            : node.scrollTop === 0,
-        }),
+      const atEnd = await grid(page).evaluate(
+        (node, down) =>
+          down ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1 : node.scrollTop === 0,
         delta > 0,
       );
       // At the end of the way the grid can go, the rows there are still being drawn.
@@ -269,12 +264,7 @@ describe('a gallery many screens long', () => {
         await target.waitFor();
         break;
       }
-      await page.mouse.wheel(0, delta);
-      // The wheel has moved the grid (a person sees it move before looking again).
-      await page.waitForFunction(
-        (before) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== before,
-        before,
-      );
+      await wheelGrid(page, delta);
     }
     expect(await inView(page, target)).toBe(true);
   }

@@ -171,3 +171,20 @@ export async function answerOutsideLinks(context: BrowserContext): Promise<void>
     route.fulfill({ contentType: 'text/html', body: '<title>Outside the app</title>' }),
   );
 }
+
+/**
+ * Turns the mouse wheel by `delta` over a photo gallery's grid and waits until the grid has
+ * moved, as a person sees it move before looking again.
+ */
+export async function wheelGrid(page: Page, delta: number): Promise<void> {
+  const grid = page.getByTestId('gallery-grid');
+  const box = await grid.boundingBox();
+  if (!box) throw new Error('No grid on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await grid.evaluate((node) => node.scrollTop);
+  await page.mouse.wheel(0, delta);
+  await page.waitForFunction(
+    (top) => document.querySelector('[data-testid="gallery-grid"]')?.scrollTop !== top,
+    before,
+  );
+}
