@@ -6,7 +6,9 @@
 // does the bundle a release binary embeds while any setting is still its sample value. The files
 // the web page is served (the pictures and their copies, named by content) stay where they lie:
 // the development server answers their addresses from there, and a web export links them into
-// its output's copies folder, so that Expo's copy of public/ never holds them.
+// its output's copies folder, so that Expo's copy of public/ never holds them. The viewer's
+// renditions are named before they are drawn and drawn while Metro bundles; what Metro writes
+// waits for them.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -26,6 +28,7 @@ const { servedFilesMiddleware } = tsx.require(
   './scripts/appConfig/servedFilesMiddleware.ts',
   __filename,
 );
+const { serializerAwaiting } = tsx.require('./scripts/appConfig/serializerAwaiting.ts', __filename);
 const { SERVED_ROOT } = tsx.require('./src/config/catalog/compactGallery.ts', __filename);
 
 /** The environment's choice, else the default written in .env.example (as app.config.ts does). */
@@ -74,6 +77,11 @@ module.exports = async () => {
   });
   const modules = await appConfigModule();
   await checkReleaseSettings();
+  // The viewer's renditions are still being drawn: the bundles, which name them, wait for them.
+  config.serializer.customSerializer = serializerAwaiting(
+    config.serializer.customSerializer,
+    modules.ready,
+  );
   const enhance = config.server.enhanceMiddleware;
   config.server.enhanceMiddleware = (middleware, server) =>
     servedFilesMiddleware(modules.served, enhance ? enhance(middleware, server) : middleware);

@@ -113,9 +113,20 @@ async function hashOf(file) {
   return hash.digest('hex').slice(0, 16);
 }
 
+/** The renditions drawn in the app's folder, by their kind and stem (renditions/2x/file_1). */
+function drawnRenditions(folder) {
+  const drawn = new Map();
+  for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+    const found = /(?:^|\/)(renditions\/\d+x\/[^/]+)\.webp$/.exec(file);
+    if (found) drawn.set(found[1], join(folder, file));
+  }
+  return drawn;
+}
+
 /**
  * Every file the modules the export was built from name on the page, as the app reads them,
- * checked to be in the export with the bytes its name's hash says.
+ * checked to be in the export with the bytes its name's hash says (a rendition, which may be
+ * named before it is drawn: the bytes drawn in the app's folder).
  */
 async function checkServed(root, folder, dist) {
   const named = JSON.parse(
@@ -125,9 +136,12 @@ async function checkServed(root, folder, dist) {
       .pop(),
   );
   const wrong = [];
+  const drawn = drawnRenditions(folder);
   for (const address of named) {
     const file = join(dist, address);
-    const hash = HASHED.exec(address)?.[1];
+    const rendition = /^\/copies\/(renditions\/\d+x\/[^/]+)\.[0-9a-f]{16}\.webp$/.exec(address);
+    const source = rendition && drawn.get(rendition[1]);
+    const hash = source ? await hashOf(source) : HASHED.exec(address)?.[1];
     if (!existsSync(file) || (await hashOf(file)) !== hash) wrong.push(address);
   }
   if (wrong.length > 0) {

@@ -15,15 +15,38 @@ interface LoadedApp {
   readonly pictures: readonly Copy[];
 }
 
+type Table = ReadonlyMap<string, readonly Copy[]>;
+type Files = { copies: readonly string[]; originals: readonly string[]; planned?: unknown[] };
+
+// Earlier checkouts drew the renditions before naming anything, and placed files as they named them.
 interface Stages {
   loadAppFolder(folder: string): Promise<LoadedApp>;
-  writeMissingThumbnails(app: LoadedApp): Promise<ReadonlyMap<string, readonly Copy[]>>;
-  writeViewerRenditions(app: LoadedApp): Promise<ReadonlyMap<string, readonly Copy[]>>;
+  writeMissingThumbnails(app: LoadedApp): Promise<Table>;
+  startViewerRenditions?(app: LoadedApp): { table: Table; drawn: Promise<void> };
+  writeViewerRenditions?(app: LoadedApp): Promise<Table>;
+  plannedRenditions?(table: Table): unknown[];
   servedCopies(
     from: string,
-    files: { copies: readonly string[]; originals: readonly string[] },
+    files: Files,
     options: { into: string; hashCache: string },
-  ): Promise<unknown>;
+  ): Promise<ReadonlyMap<string, string>>;
+  placeServed?(from: string, served: ReadonlyMap<string, string>, into: string): Promise<void>;
+}
+
+async function drawnRenditions(stages: Stages, app: LoadedApp): Promise<Table> {
+  if (stages.startViewerRenditions) {
+    const { table, drawn } = stages.startViewerRenditions(app);
+    await drawn;
+    return table;
+  }
+  if (!stages.writeViewerRenditions) throw new Error('no rendition stage in this checkout');
+  return stages.writeViewerRenditions(app);
+}
+
+/** Names the files the page serves and places them in `into`. */
+async function placed(stages: Stages, from: string, files: Files, into: string, hashCache: string) {
+  const served = await stages.servedCopies(from, files, { into, hashCache });
+  await stages.placeServed?.(from, served, into);
 }
 
 async function main(root: string, folder: string): Promise<void> {
@@ -45,19 +68,24 @@ async function main(root: string, folder: string): Promise<void> {
   const load = lap();
   const thumbs = await stages.writeMissingThumbnails(app);
   const thumbnails = lap();
-  const drawn = await stages.writeViewerRenditions(app);
+  const drawn = await drawnRenditions(stages, app);
   const renditions = lap();
-  const copies = [...thumbs.values(), ...drawn.values()].flat().map((c) => c.path);
   const originals = app.pictures.map((p) => p.path);
+  // Named as the build names them: renditions by what draws them where the checkout does so.
+  const files: Files = stages.plannedRenditions
+    ? {
+        copies: [...thumbs.values()].flat().map((c) => c.path),
+        originals,
+        planned: stages.plannedRenditions(drawn),
+      }
+    : { copies: [...thumbs.values(), ...drawn.values()].flat().map((c) => c.path), originals };
   const beside = path.dirname(path.resolve(folder));
-  const options = {
-    into: path.join(beside, 'served'),
-    hashCache: path.join(beside, 'served-hashes.json'),
-  };
-  await fs.rm(options.hashCache, { force: true });
-  await stages.servedCopies(app.folder, { copies, originals }, options);
+  const into = path.join(beside, 'served');
+  const hashCache = path.join(beside, 'served-hashes.json');
+  await fs.rm(hashCache, { force: true });
+  await placed(stages, app.folder, files, into, hashCache);
   const placing = lap();
-  await stages.servedCopies(app.folder, { copies, originals }, options);
+  await placed(stages, app.folder, files, into, hashCache);
   const placingAgain = lap();
   console.log(JSON.stringify({ load, thumbnails, renditions, placing, placingAgain }));
 }

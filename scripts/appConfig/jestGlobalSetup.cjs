@@ -9,6 +9,7 @@ const { TEST_CONFIG_FOLDERS, APP_FOLDER } = tsx.require('./configFolders.ts', __
 module.exports = async function jestGlobalSetup() {
   const root = path.resolve(__dirname, '../..');
   for (const folder of [APP_FOLDER, ...Object.values(TEST_CONFIG_FOLDERS)]) {
-    await prepareAppConfig(root, folder);
+    // Every copy drawn: the tests read them.
+    await (await prepareAppConfig(root, folder)).ready;
   }
 };

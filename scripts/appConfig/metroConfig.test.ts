@@ -106,7 +106,14 @@ describe('the bundler’s app configuration module', () => {
     },
   );
 
-  /** Every address the web modules of the glass configuration name, with the hash it names. */
+  const hashOfBytes = (bytes: Buffer) =>
+    createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+
+  /**
+   * Every address the web modules of the glass configuration name, with the hash of the bytes it
+   * answers: a picture's and a thumbnail's are in its name; a rendition, named before it is
+   * drawn, holds what was drawn in its folder.
+   */
   function glassAddresses(): [address: string, hash: string][] {
     const main = moduleOf('assets-variants-glass');
     const modules = [
@@ -115,19 +122,23 @@ describe('the bundler’s app configuration module', () => {
         path.join(path.dirname(main), `${m[1]}.ts`),
       ),
     ];
+    const folder = path.join(root, 'assets/variants/glass');
+    const drawn = fs
+      .readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /(^|\/)renditions\/[123]x\/[^/]+\.webp$/.test(file));
     return modules.flatMap(addressesIn).map((address) => {
-      const [, hash] =
-        /^\/copies\/(?:originals|thumbs\/(?:256|512)|renditions\/[123]x)\/[\w.-]+\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
+      const [, kind, stem, hash] =
+        /^\/copies\/(originals|thumbs\/(?:256|512)|renditions\/[123]x)\/([\w.-]+)\.([0-9a-f]{16})\.(?:jpg|png|webp)$/.exec(
           address,
         ) ?? [];
       expect(hash).toBeDefined();
-      return [address, hash];
+      if (!kind.startsWith('renditions/')) return [address, hash];
+      const file = drawn.filter((f) => f.endsWith(`${kind}/${stem}.webp`));
+      expect(file).toHaveLength(1);
+      return [address, hashOfBytes(fs.readFileSync(path.join(folder, file[0])))];
     });
   }
-  const hashOfBytes = (bytes: Buffer) =>
-    createHash('sha256').update(bytes).digest('hex').slice(0, 16);
-
-  it('for the web names each picture and copy by its content, which the dev server answers', () => {
+  it('for the web names each file it serves, which the dev server answers', () => {
     loadMetroConfig('assets/variants/glass');
     const addresses = glassAddresses();
     expect(addresses.length).toBeGreaterThan(0);

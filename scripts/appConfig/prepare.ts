@@ -7,9 +7,9 @@ import { DOCUMENT_FILE } from './configFolders';
 import { DocumentFaults } from './documentPath';
 import { writeLaunchPictures } from './launchPictures';
 import { loadAppFolder } from './loadAppFolder';
-import { servedCopies } from './servedCopies';
+import { placeServed, servedCopies } from './servedCopies';
 import type { FilesByAddress } from './servedFilesMiddleware';
-import { writeViewerRenditions } from './viewerRenditions';
+import { plannedRenditions, startViewerRenditions } from './viewerRenditions';
 
 export { DocumentFaults };
 
@@ -44,6 +44,11 @@ export interface AppConfigModules {
   readonly android: string;
   /** Each file the web page is served, as it lies on disk, by its address on the page. */
   readonly served: FilesByAddress;
+  /**
+   * Settles once every served file is drawn (and placed, for an export); rejects when one cannot
+   * be. The modules name them before, so the bundler need not wait: only what it writes does.
+   */
+  readonly ready: Promise<void>;
 }
 
 async function writeIfChanged(file: string, source: string): Promise<void> {
@@ -67,7 +72,8 @@ export interface PrepareOptions {
  * The step before bundling: checks the configuration the setting names, draws the thumbnails it
  * lacks and writes the modules the bundle imports as "@corvantis/app-config" (the web's naming the
  * grid's thumbnails, Android's without). Returns those modules' paths; throws DocumentFaults (with
- * every fault) when the configuration cannot be built.
+ * every fault) when the configuration cannot be built. The viewer's renditions, most of a first
+ * build's work, go on being drawn while the bundler works: `ready` tells when they are done.
  */
 export async function prepareAppConfig(
   projectRoot: string,
@@ -81,24 +87,21 @@ export async function prepareAppConfig(
     .join('/');
   const app = await loadAppFolder(folder, shownAs);
   const thumbnails = await writeMissingThumbnails(app);
-  const renditions = await writeViewerRenditions(app);
+  const renditions = startViewerRenditions(app);
   if (options.launchFolder) await writeLaunchPictures(app, options.launchFolder);
-  const copies = [...thumbnails.values(), ...renditions.values()].flat().map((c) => c.path);
+  const copies = [...thumbnails.values()].flat().map((c) => c.path);
   const originals = app.pictures.map((p) => p.path);
   const served = await servedCopies(
     app.folder,
-    { copies, originals },
-    {
-      into: options.copiesFolder,
-      hashCache: path.join(path.dirname(appModulePath(projectRoot, app.folder)), HASH_CACHE),
-    },
+    { copies, originals, planned: plannedRenditions(renditions.table) },
+    { hashCache: path.join(path.dirname(appModulePath(projectRoot, app.folder)), HASH_CACHE) },
   );
   const written = await Promise.all(
     MODULE_PLATFORMS.map(async (platform) => {
       const moduleFile = appModulePath(projectRoot, app.folder, platform);
       const sources = appModuleSources(
         app,
-        { thumbnails, renditions, served },
+        { thumbnails, renditions: renditions.table, served },
         platform,
         moduleFile,
         projectRoot,
@@ -109,5 +112,10 @@ export async function prepareAppConfig(
   );
   const modules = Object.fromEntries(written);
   const byAddress = new Map([...served].map(([p, address]) => [address, path.join(app.folder, p)]));
-  return { web: modules.web, android: modules.android, served: byAddress };
+  const into = options.copiesFolder;
+  const ready = renditions.drawn.then(async () => {
+    if (into !== undefined) await placeServed(app.folder, served, into);
+  });
+  ready.catch(() => undefined);
+  return { web: modules.web, android: modules.android, served: byAddress, ready };
 }

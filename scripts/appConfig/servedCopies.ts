@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -7,12 +8,25 @@ import {
   servedAddress,
   servedStemOf,
 } from '../../src/config/catalog/compactGallery';
-import { contentHashes } from './contentHashes';
+import { contentHashes, HASH_LENGTH } from './contentHashes';
 import { boundedMap } from './pictures/boundedMap';
 import { removeAllBut, writeWhole } from './wholeFiles';
 
 /** Each served file's address on the page, by its path in the configuration folder. */
 export type ServedTable = ReadonlyMap<string, string>;
+
+/**
+ * A copy named before it is drawn: by its picture's content and everything else that decides its
+ * bytes, so that the bundler need not wait for it.
+ */
+export interface PlannedCopy {
+  /** Its path in the configuration folder (two folders name its kind). */
+  readonly path: string;
+  /** The picture it is drawn from, by its path in the configuration folder. */
+  readonly picture: string;
+  /** How it is drawn from the picture: its size, the encoder and its settings. */
+  readonly recipe: string;
+}
 
 /** The files the page serves: the copies drawn for it, and the pictures themselves. */
 export interface ServedFiles {
@@ -20,6 +34,8 @@ export interface ServedFiles {
   readonly copies: readonly string[];
   /** Pictures, by their path in the configuration folder. */
   readonly originals: readonly string[];
+  /** Copies that may not be drawn yet. */
+  readonly planned?: readonly PlannedCopy[];
 }
 
 /** The kind of copy a copy's path is: the two folders it is drawn in (such as thumbs/256). */
@@ -32,8 +48,8 @@ function copyKindOf(copy: string): string[] {
 }
 
 /**
- * A file's address on the page: its kind's folders, its picture's name, then its content's hash,
- * so that a browser may keep it forever.
+ * A file's address on the page: its kind's folders, its picture's name, then its content's hash
+ * (a planned copy's: of its picture's hash and its recipe), so that a browser may keep it forever.
  */
 function servedAddressOf(kind: readonly string[], served: string, hash: string) {
   const { stem, extension } = servedStemOf(served);
@@ -46,7 +62,7 @@ const NO_LINK = new Set(['EXDEV', 'EPERM', 'EMLINK', 'ENOTSUP']);
 /** Links `file` in as `target`, its folder already made (copies it where it cannot link). */
 async function placeWhole(file: string, target: string): Promise<void> {
   await fs.link(file, target).catch(async (error: NodeJS.ErrnoException) => {
-    // The name is the content's: a file of that name already holds these bytes.
+    // The name stands for the content: a file of that name already holds these bytes.
     if (error.code === 'EEXIST') return;
     if (!NO_LINK.has(error.code ?? '')) throw error;
     await writeWhole(target, (beside) => fs.copyFile(file, beside));
@@ -54,40 +70,56 @@ async function placeWhole(file: string, target: string): Promise<void> {
 }
 
 export interface ServedOptions {
-  /** The folder to place the files in (an export's copies), cleared of anything else in it. */
-  readonly into?: string;
   /** The file that keeps the files' content hashes from one build to the next. */
   readonly hashCache?: string;
 }
 
-/**
- * The page's address of each of `files` (in the configuration folder `from`), named by its
- * content. With `into`, the files are also placed in that folder.
- */
+function plannedHash(pictureHash: string, recipe: string): string {
+  return createHash('sha256')
+    .update(`${pictureHash}\n${recipe}`)
+    .digest('hex')
+    .slice(0, HASH_LENGTH);
+}
+
+/** The page's address of each of `files` (in the configuration folder `from`), named by content. */
 export async function servedCopies(
   from: string,
   files: ServedFiles,
-  { into, hashCache }: ServedOptions = {},
+  { hashCache }: ServedOptions = {},
 ): Promise<ServedTable> {
   const kinds = new Map<string, readonly string[]>();
   for (const copy of files.copies) kinds.set(copy, copyKindOf(copy));
   for (const original of files.originals) kinds.set(original, [ORIGINALS_KIND]);
-  const fileOf = (p: string) => path.join(from, p);
-  const hashes = await contentHashes([...kinds.keys()].map(fileOf), hashCache);
-  // Each file's address; it is placed at that address under the served root.
-  const served = [...kinds].map(
-    ([p, kind], k) => [p, servedAddressOf(kind, p, hashes[k])] as const,
+  const planned = files.planned ?? [];
+  const hashed = [...new Set([...kinds.keys(), ...planned.map((copy) => copy.picture)])];
+  const hashes = await contentHashes(
+    hashed.map((p) => path.join(from, p)),
+    hashCache,
   );
-  if (into !== undefined) {
-    await fs.mkdir(into, { recursive: true });
-    // Files of the same bytes and name share it: each name is placed once.
-    const byName = new Map(
-      served.map(([p, address]) => [address.slice(SERVED_ROOT.length + 1), p] as const),
-    );
-    const folders = new Set([...byName.keys()].map((name) => path.dirname(path.join(into, name))));
-    await Promise.all([...folders].map((folder) => fs.mkdir(folder, { recursive: true })));
-    await boundedMap([...byName], ([name, p]) => placeWhole(fileOf(p), path.join(into, name)));
-    await removeAllBut(into, new Set(byName.keys()));
+  const hashOf = new Map(hashed.map((p, k) => [p, hashes[k]]));
+  const hash = (p: string) => hashOf.get(p) ?? '';
+  const served = new Map([...kinds].map(([p, kind]) => [p, servedAddressOf(kind, p, hash(p))]));
+  for (const copy of planned) {
+    const named = plannedHash(hash(copy.picture), copy.recipe);
+    served.set(copy.path, servedAddressOf(copyKindOf(copy.path), copy.path, named));
   }
-  return new Map(served);
+  return served;
+}
+
+/**
+ * Places each served file (in the configuration folder `from`) at its address in `into` (an
+ * export's copies), as a link where it can, and clears the folder of anything else.
+ */
+export async function placeServed(from: string, served: ServedTable, into: string): Promise<void> {
+  await fs.mkdir(into, { recursive: true });
+  // Files of the same bytes and name share it: each name is placed once.
+  const byName = new Map(
+    [...served].map(([p, address]) => [address.slice(SERVED_ROOT.length + 1), p] as const),
+  );
+  const folders = new Set([...byName.keys()].map((name) => path.dirname(path.join(into, name))));
+  await Promise.all([...folders].map((folder) => fs.mkdir(folder, { recursive: true })));
+  await boundedMap([...byName], ([name, p]) =>
+    placeWhole(path.join(from, p), path.join(into, name)),
+  );
+  await removeAllBut(into, new Set(byName.keys()));
 }

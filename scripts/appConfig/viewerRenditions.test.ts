@@ -9,7 +9,12 @@ import sharp from 'sharp';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import { cameraJpeg, truncatedJpeg } from './testing/pictureFixtures';
 import { tempFolders } from './testing/tempFolders';
-import { drawsInOwnProcess, renditionsOf, writeViewerRenditions } from './viewerRenditions';
+import {
+  drawsInOwnProcess,
+  plannedRenditions,
+  renditionsOf,
+  startViewerRenditions,
+} from './viewerRenditions';
 
 const temp = tempFolders();
 const GALLERY = 'downloaded_assets/photogallery_1';
@@ -39,6 +44,13 @@ async function galleryFolder(sizes: [number, number, Kind?][]): Promise<AppFolde
     pictures.push({ path: picturePath, at: [], thumbnail: true, file, width, height });
   }
   return { folder, pictures, document: {} as AppFolder['document'] };
+}
+
+/** Every rendition the folder lacks, drawn; the table of them all. */
+async function writeViewerRenditions(app: AppFolder) {
+  const { table, drawn } = startViewerRenditions(app);
+  await drawn;
+  return table;
 }
 
 const renditionFile = (app: AppFolder, k: number, scale: number) =>
@@ -164,6 +176,27 @@ describe('the viewer’s renditions', () => {
     }
   });
 
+  it('are listed before they are drawn, each with what draws it', async () => {
+    const app = await galleryFolder([
+      [1300, 1000],
+      [900, 700],
+    ]);
+    const { table, drawn } = startViewerRenditions(app);
+    expect(table.get(app.pictures[0].path)).toHaveLength(3);
+    expect(fs.existsSync(renditionFile(app, 0, 1))).toBe(false);
+    const planned = plannedRenditions(table);
+    expect(planned.map((p) => [p.path, p.picture])).toEqual(
+      [...table].flatMap(([picture, list]) => list.map((r) => [r.path, picture])),
+    );
+    // A recipe for each size: two sizes of one picture are never one file.
+    expect(new Set(planned.map((p) => p.recipe)).size).toBe(
+      new Set(planned.map((p) => p.recipe.split(', ').pop())).size,
+    );
+    expect(planned[0].recipe).toMatch(/webp .*, 412x317$/);
+    await drawn;
+    expect(fs.existsSync(renditionFile(app, 0, 1))).toBe(true);
+  });
+
   it('are drawn again only where missing, older than their picture or of another size', async () => {
     const app = await galleryFolder([
       [1300, 1000],
@@ -202,7 +235,7 @@ describe('the viewer’s renditions', () => {
     ]);
     await truncatedJpeg(app.pictures[5].file);
     fs.rmSync(path.join(app.folder, GALLERY, 'renditions'), { recursive: true });
-    await expect(writeViewerRenditions(app)).rejects.toThrow(
+    await expect(startViewerRenditions(app).drawn).rejects.toThrow(
       `${app.pictures[5].file}: its renditions cannot be drawn`,
     );
   });

@@ -12,7 +12,8 @@ import { runWithThreadPerCore, threadPoolSize } from '../lib/threadPool';
 import type { ThumbnailFile } from './appModuleSource';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import { boundedMap, CORES } from './pictures/boundedMap';
-import { drawRenditions, type RenditionJob } from './pictures/renditionDrawing';
+import { drawRenditions, RENDITION_RECIPE, type RenditionJob } from './pictures/renditionDrawing';
+import type { PlannedCopy } from './servedCopies';
 
 export const RENDITIONS_FOLDER = 'renditions';
 
@@ -58,24 +59,29 @@ async function isCurrent(file: string, rendition: ThumbnailFile, pictureChanged:
 }
 
 /** The renditions of a picture missing, stale or of another size, largest first. */
-async function staleRenditions(app: AppFolder, picture: PictureFile, renditions: ThumbnailFile[]) {
+async function staleRenditions(
+  app: AppFolder,
+  picture: PictureFile,
+  renditions: readonly ThumbnailFile[],
+) {
   const changed = (await fs.stat(picture.file)).mtimeMs;
   const targets = renditions.map((r) => ({ ...r, file: path.join(app.folder, r.path) }));
   const current = await Promise.all(targets.map((t) => isCurrent(t.file, t, changed)));
   return targets.filter((_, k) => !current[k]).reverse();
 }
 
-/**
- * Draws the viewer's renditions every gallery picture of a folder lacks (screen-sized WebP at
- * each pixel ratio, none as large as the picture itself) or has older than the picture, on
- * every core, and lists each picture's renditions.
- */
-export async function writeViewerRenditions(app: AppFolder): Promise<RenditionTable> {
-  const seen = new Set<string>();
-  const pictures = app.pictures.filter(
-    (p) => p.thumbnail && p.width > 0 && !seen.has(p.path) && seen.add(p.path),
+/** Each rendition of the table as the page names it before it is drawn. */
+export function plannedRenditions(table: RenditionTable): PlannedCopy[] {
+  return [...table].flatMap(([picture, renditions]) =>
+    renditions.map((r) => ({
+      path: r.path,
+      picture,
+      recipe: `${RENDITION_RECIPE}, ${r.width}x${r.height}`,
+    })),
   );
-  const table = new Map(pictures.map((p) => [p.path, renditionsOf(p)]));
+}
+
+async function drawStale(app: AppFolder, pictures: readonly PictureFile[], table: RenditionTable) {
   const stale = await boundedMap(pictures, (p) => staleRenditions(app, p, table.get(p.path) ?? []));
   const jobs: RenditionJob[] = pictures
     .map((p, k) => ({ picture: p.file, draw: stale[k] }))
@@ -88,5 +94,29 @@ export async function writeViewerRenditions(app: AppFolder): Promise<RenditionTa
   } else {
     await drawRenditions(jobs);
   }
-  return table;
+}
+
+/** A folder's renditions: what they are at once, and their drawing, under way. */
+export interface ViewerRenditions {
+  readonly table: RenditionTable;
+  /** Settles once each rendition is there and current; rejects with the first that fails. */
+  readonly drawn: Promise<void>;
+}
+
+/**
+ * Starts drawing the viewer's renditions every gallery picture of a folder lacks (screen-sized
+ * WebP at each pixel ratio, none as large as the picture itself) or has older than the picture,
+ * on every core, and lists each picture's renditions at once: the page names them before they
+ * are drawn.
+ */
+export function startViewerRenditions(app: AppFolder): ViewerRenditions {
+  const seen = new Set<string>();
+  const pictures = app.pictures.filter(
+    (p) => p.thumbnail && p.width > 0 && !seen.has(p.path) && seen.add(p.path),
+  );
+  const table = new Map(pictures.map((p) => [p.path, renditionsOf(p)]));
+  const drawn = drawStale(app, pictures, table);
+  // Handled here so that a failure waits for whoever awaits the drawing, and reaches them.
+  drawn.catch(() => undefined);
+  return { table, drawn };
 }

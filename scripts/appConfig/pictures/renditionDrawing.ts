@@ -8,6 +8,19 @@ import { writeWhole } from '../wholeFiles';
 
 // A low effort: the files are hardly larger, and a gallery of thousands is drawn in far less time.
 const WEBP = { quality: 82, effort: 2 };
+const KERNEL = 'lanczos3';
+
+/**
+ * All but the picture and the size that decides a rendition's bytes: the page names a rendition
+ * by it before it is drawn, so any change to how renditions are drawn belongs in it.
+ */
+export const RENDITION_RECIPE = [
+  `webp ${WEBP.quality}/${WEBP.effort}`,
+  KERNEL,
+  'srgb',
+  `libvips ${sharp.versions.vips}`,
+  `libwebp ${sharp.versions.webp ?? ''}`,
+].join(', ');
 
 /** One rendition to draw: where it goes and its exact pixel size. */
 export interface RenditionTarget {
@@ -37,7 +50,7 @@ async function drawJob({ picture, draw }: RenditionJob): Promise<void> {
   if (!largest) return;
   const { data, info } = await sharp(picture)
     .rotate()
-    .resize(largest.width, largest.height, { fit: 'fill', kernel: 'lanczos3' })
+    .resize(largest.width, largest.height, { fit: 'fill', kernel: KERNEL })
     .toColourspace('srgb')
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -48,7 +61,7 @@ async function drawJob({ picture, draw }: RenditionJob): Promise<void> {
       const sized =
         target.width === raw.width && target.height === raw.height
           ? image
-          : image.resize(target.width, target.height, { fit: 'fill', kernel: 'lanczos3' });
+          : image.resize(target.width, target.height, { fit: 'fill', kernel: KERNEL });
       return writeWebp(sized, target.file);
     }),
   );
