@@ -8,7 +8,7 @@ import {
   VIEWER_SCREEN,
   renditionSize,
 } from '../../src/config/catalog/renditions';
-import { runWithThreadPerCore, threadPoolSize } from '../lib/threadPool';
+import { runBesideWithThreadPerCore, threadPoolSize } from '../lib/threadPool';
 import type { ThumbnailFile } from './appModuleSource';
 import type { AppFolder, PictureFile } from './loadAppFolder';
 import { boundedMap, CORES } from './pictures/boundedMap';
@@ -87,7 +87,7 @@ async function drawStale(app: AppFolder, pictures: readonly PictureFile[], table
     .map((p, k) => ({ picture: p.file, draw: stale[k] }))
     .filter((job) => job.draw.length > 0);
   if (drawsInOwnProcess(jobs.length, threadPoolSize(), CORES)) {
-    await runWithThreadPerCore(
+    await runBesideWithThreadPerCore(
       path.join(__dirname, 'pictures/renditionWorker.ts'),
       JSON.stringify(jobs),
     );

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
+import path from 'node:path';
 
 /** libuv's default pool, when the process starts without UV_THREADPOOL_SIZE. */
 const DEFAULT_POOL = 4;
@@ -31,13 +32,14 @@ export function rerunWithThreadPerCore(): number | null {
 }
 
 /**
- * Runs a TypeScript script in a Node process of its own with a thread per core, `input` on its
- * stdin; throws with what it wrote to stderr when it fails. For work of a process whose pool is
- * already made (the bundler's, which runs the build step).
+ * Runs a TypeScript script in a Node process of its own with a thread per core, at a priority
+ * below this one's, `input` on its stdin; throws with what it wrote to stderr when it fails. For
+ * work beside the bundler, which runs the build step: the bundler keeps the cores it needs, and
+ * the script draws on the rest.
  */
-export function runWithThreadPerCore(script: string, input: string): Promise<void> {
+export function runBesideWithThreadPerCore(script: string, input: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', script], {
+    const child = spawn(process.execPath, [path.join(__dirname, 'lowPriorityScript.cjs'), script], {
       cwd: __dirname,
       env: threadPerCoreEnv(),
       stdio: ['pipe', 'inherit', 'pipe'],
