@@ -7,6 +7,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import type { AppFolder, PictureFile } from './loadAppFolder';
+import { RENDITION_RECIPE } from './pictures/renditionDrawing';
 import { cameraJpeg, truncatedJpeg } from './testing/pictureFixtures';
 import { tempFolders } from './testing/tempFolders';
 import {
@@ -222,6 +223,25 @@ describe('the viewer’s renditions', () => {
     });
     // Read from its bytes: sharp keeps a file it has opened in its cache, by name.
     expect((await sharp(fs.readFileSync(renditionFile(app, 2, 3))).metadata()).width).toBe(1236);
+  });
+
+  it('are all drawn again when their folder’s were drawn another way, and once only', async () => {
+    const app = await galleryFolder([
+      [1300, 1000],
+      [900, 700],
+    ]);
+    await writeViewerRenditions(app);
+    const recipe = path.join(app.folder, GALLERY, 'renditions/recipe.txt');
+    expect(fs.readFileSync(recipe, 'utf8')).toBe(RENDITION_RECIPE);
+    const files = [renditionFile(app, 0, 1), renditionFile(app, 0, 3), renditionFile(app, 1, 2)];
+    const drawn = files.map(stamp);
+    fs.writeFileSync(recipe, 'webp 90/6, lanczos3, srgb, libvips 8.15.0');
+    await writeViewerRenditions(app);
+    const redrawn = files.map(stamp);
+    redrawn.forEach((at, k) => expect(at).not.toBe(drawn[k]));
+    expect(fs.readFileSync(recipe, 'utf8')).toBe(RENDITION_RECIPE);
+    await writeViewerRenditions(app);
+    expect(files.map(stamp)).toEqual(redrawn);
   });
 
   it('of a large gallery are drawn in a process of their own, which names a picture that fails', async () => {

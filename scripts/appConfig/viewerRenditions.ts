@@ -14,6 +14,7 @@ import type { AppFolder, PictureFile } from './loadAppFolder';
 import { boundedMap, CORES } from './pictures/boundedMap';
 import { drawRenditions, RENDITION_RECIPE, type RenditionJob } from './pictures/renditionDrawing';
 import type { PlannedCopy } from './servedCopies';
+import { writeWhole } from './wholeFiles';
 
 export const RENDITIONS_FOLDER = 'renditions';
 
@@ -58,16 +59,33 @@ async function isCurrent(file: string, rendition: ThumbnailFile, pictureChanged:
   return meta?.width === rendition.width && meta.height === rendition.height;
 }
 
-/** The renditions of a picture missing, stale or of another size, largest first. */
+/**
+ * The renditions of a picture missing, stale or of another size, largest first: all of them
+ * where its folder's were drawn another way.
+ */
 async function staleRenditions(
   app: AppFolder,
   picture: PictureFile,
   renditions: readonly ThumbnailFile[],
+  sameRecipe: boolean,
 ) {
   const changed = (await fs.stat(picture.file)).mtimeMs;
   const targets = renditions.map((r) => ({ ...r, file: path.join(app.folder, r.path) }));
-  const current = await Promise.all(targets.map((t) => isCurrent(t.file, t, changed)));
+  const current = await Promise.all(
+    targets.map((t) => sameRecipe && isCurrent(t.file, t, changed)),
+  );
   return targets.filter((_, k) => !current[k]).reverse();
+}
+
+/** The file in a renditions folder that says how they were drawn: the page names them by it. */
+const RECIPE_FILE = 'recipe.txt';
+
+const renditionsFolderOf = (app: AppFolder, picture: PictureFile) =>
+  path.join(app.folder, path.dirname(picture.path), RENDITIONS_FOLDER);
+
+async function drawnByRecipe(folder: string): Promise<boolean> {
+  const recipe = await fs.readFile(path.join(folder, RECIPE_FILE), 'utf8').catch(() => null);
+  return recipe === RENDITION_RECIPE;
 }
 
 /** Each rendition of the table as the page names it before it is drawn. */
@@ -82,7 +100,18 @@ export function plannedRenditions(table: RenditionTable): PlannedCopy[] {
 }
 
 async function drawStale(app: AppFolder, pictures: readonly PictureFile[], table: RenditionTable) {
-  const stale = await boundedMap(pictures, (p) => staleRenditions(app, p, table.get(p.path) ?? []));
+  const folders = [...new Set(pictures.map((p) => renditionsFolderOf(app, p)))];
+  const sameRecipe = new Map(
+    await Promise.all(folders.map(async (f) => [f, await drawnByRecipe(f)] as const)),
+  );
+  const stale = await boundedMap(pictures, (p) =>
+    staleRenditions(
+      app,
+      p,
+      table.get(p.path) ?? [],
+      sameRecipe.get(renditionsFolderOf(app, p)) === true,
+    ),
+  );
   const jobs: RenditionJob[] = pictures
     .map((p, k) => ({ picture: p.file, draw: stale[k] }))
     .filter((job) => job.draw.length > 0);
@@ -94,6 +123,16 @@ async function drawStale(app: AppFolder, pictures: readonly PictureFile[], table
   } else {
     await drawRenditions(jobs);
   }
+  // Only once all are drawn: a build stopped on the way draws the folder's again.
+  const redrawn = folders.filter((f) => !sameRecipe.get(f));
+  await Promise.all(
+    redrawn.map(async (folder) => {
+      await fs.mkdir(folder, { recursive: true });
+      await writeWhole(path.join(folder, RECIPE_FILE), (beside) =>
+        fs.writeFile(beside, RENDITION_RECIPE),
+      );
+    }),
+  );
 }
 
 /** A folder's renditions: what they are at once, and their drawing, under way. */
