@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { ImageSource } from '../../config/catalog/catalogTypes';
@@ -39,6 +39,11 @@ export function PictureTile({
   const source = tileImageSource(picture.image, size, PixelRatio.get());
   const depart = useTileFlight(flightKey(tag, picture.image.path), cell, source);
   const inView = useTileInView(cell);
+  // The same styles each time the tile is drawn: new ones would be resolved again on every draw.
+  const looks = useMemo(() => {
+    const square = { width: size, height: size };
+    return { rest: square, pressed: [square, styles.pressed] };
+  }, [size]);
   return (
     <Pressable
       ref={cell}
@@ -46,7 +51,7 @@ export function PictureTile({
       aria-label={picture.title || `Picture ${index + 1}`}
       testID={`tile-${tag}`}
       onPress={() => depart(() => onOpen(pictures, index))}
-      style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
+      style={({ pressed }) => (pressed ? looks.pressed : looks.rest)}
     >
       {/* Another picture at this index (after a refresh) starts over from its own loading. */}
       <TileFace
