@@ -59,5 +59,4 @@ describe('the web tile picture', () => {
     await screen.rerender(<TileSpinner color="rgb(1, 2, 3)" turning={false} />);
     expect(turns()).toBeUndefined();
   });
-
 });
