@@ -48,8 +48,8 @@ describe('grid geometry', () => {
 
   it.each([
     // A 412 × 915 phone: three columns of 134.7 px, two of 204.
-    [915, (412 - 8) / 3, { initial: 8, batch: 1 }],
-    [915, 204, { initial: 6, batch: 1 }],
+    [915, (412 - 8) / 3, { initial: 8, batch: 2 }],
+    [915, 204, { initial: 6, batch: 2 }],
     // A window shorter than one row still draws the row in view and the next.
     [100, 204, { initial: 2, batch: 1 }],
     // Before the grid has a width its cells have no size: one row at a time, not thousands.

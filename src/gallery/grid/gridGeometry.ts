@@ -37,7 +37,7 @@ export interface RowBudget {
   readonly batch: number;
 }
 
-const ROWS_PER_BATCH = 1;
+const ROWS_PER_BATCH = 2;
 
 export function rowBudget(height: number, cell: number): RowBudget {
   // Rows not yet measured (no width) are drawn one at a time until they are.
