@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Picture } from '../config/catalog/picture';
 import { testPictures } from '../config/testing/testPictures';
@@ -49,9 +49,11 @@ describe('the gallery grid', () => {
 
   it('makes square cells that share the width with 4 px gaps', async () => {
     await showGallery(testPictures(3), undefined, 3);
-    // The test window is 750 wide: (750 - 2 × 4) / 3.
-    const side = (750 - 8) / 3;
-    expect(screen.getByTestId('tile-0')).toHaveStyle({ width: side, height: side });
+    // The test window is 750 wide: (750 - 2 × 4) / 3, to within the 64th of a pixel a browser
+    // lays out by.
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('tile-0').props.style);
+    expect(width).toBe(height);
+    expect(Math.abs(width - (750 - 8) / 3)).toBeLessThan(1 / 64);
   });
 
   it('shows the error icon for a broken picture and leaves the others alone', async () => {

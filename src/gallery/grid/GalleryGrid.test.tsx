@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
+import type { Picture } from '../../config/catalog/picture';
 import { testPictures } from '../../config/testing/testPictures';
 import { GalleryGrid, type GridRow } from './GalleryGrid';
 import { TILE_FADE_OUT_MS } from './tileFadeTiming';
@@ -10,13 +11,13 @@ import { TILE_FADE_OUT_MS } from './tileFadeTiming';
 const ROW = (750 - 8) / 3 + 4;
 const VIEW = { width: 750, height: 1334 };
 
-async function showGrid(count: number) {
+async function showGrid(count: number, pictures = testPictures(count)) {
   const listRef = createRef<FlatList<GridRow>>();
   const onScrolled = jest.fn();
-  await render(
+  const grid = (shown: readonly Picture[]) => (
     <GalleryGrid
       listRef={listRef}
-      pictures={testPictures(count)}
+      pictures={shown}
       columns={3}
       paginating={false}
       refreshing={false}
@@ -25,9 +26,10 @@ async function showGrid(count: number) {
       onOpen={jest.fn()}
       errorColor="red"
       progressColor="blue"
-    />,
+    />
   );
-  return { listRef, onScrolled };
+  await render(grid(pictures));
+  return { listRef, onScrolled, show: (shown: readonly Picture[]) => screen.rerender(grid(shown)) };
 }
 
 const grid = () => screen.getByTestId('gallery-grid');
@@ -81,6 +83,17 @@ describe('a long gallery grid', () => {
     await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS + 50));
     expect(within(screen.getByTestId('tile-1')).queryByLabelText('Loading picture')).toBeNull();
     expect(spinners()).toHaveLength(5);
+  });
+});
+
+describe('the rows of the grid', () => {
+  it('show the new pictures when a refresh brings as many others', async () => {
+    const before = testPictures(6);
+    const { show } = await showGrid(6, before);
+    const after = before.map((picture, i) => ({ ...picture, title: `fresh ${i}` }));
+    await show(after);
+    expect(screen.getByRole('button', { name: 'fresh 4' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: before[4].title })).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import type { Picture } from '../../config/catalog/picture';
 import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
+import { GridCell } from './GridCell';
 import {
   ANDROID_WINDOW_SCREENS,
   cellSize,
@@ -109,6 +110,7 @@ export function GalleryGrid({
             keyExtractor={rowKey}
             getItemLayout={getItemLayout}
             renderItem={renderRow}
+            CellRendererComponent={GridCell}
             refreshControl={refreshControl}
             onScroll={onScroll}
             scrollEventThrottle={16}

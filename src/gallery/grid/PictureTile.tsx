@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { ImageSource } from '../../config/catalog/catalogTypes';
@@ -38,7 +38,11 @@ export function PictureTile({
   const cell = useRef<HostInstance>(null);
   const source = tileImageSource(picture.image, size, PixelRatio.get());
   const depart = useTileFlight(flightKey(tag, picture.image.path), cell, source);
-  const inView = useTileInView(cell);
+  // The same styles each time the tile is drawn: new ones would be resolved again on every draw.
+  const looks = useMemo(() => {
+    const square = { width: size, height: size };
+    return { rest: square, pressed: [square, styles.pressed] };
+  }, [size]);
   return (
     <Pressable
       ref={cell}
@@ -46,7 +50,7 @@ export function PictureTile({
       aria-label={picture.title || `Picture ${index + 1}`}
       testID={`tile-${tag}`}
       onPress={() => depart(() => onOpen(pictures, index))}
-      style={({ pressed }) => [{ width: size, height: size }, pressed && styles.pressed]}
+      style={({ pressed }) => (pressed ? looks.pressed : looks.rest)}
     >
       {/* Another picture at this index (after a refresh) starts over from its own loading. */}
       <TileFace
@@ -54,7 +58,7 @@ export function PictureTile({
         picture={picture}
         source={source}
         tag={tag}
-        inView={inView}
+        cell={cell}
         size={size}
         errorColor={errorColor}
         progressColor={progressColor}
@@ -67,23 +71,20 @@ interface TileFaceProps {
   readonly picture: Picture;
   readonly source: ImageSource;
   readonly tag: string;
-  readonly inView: boolean;
+  /** The cell whose place in view the face follows. */
+  readonly cell: RefObject<HostInstance | null>;
   readonly size: number;
   readonly errorColor: string;
   readonly progressColor: string;
 }
 
-function TileFace({
-  picture,
-  source,
-  tag,
-  inView,
-  size,
-  errorColor,
-  progressColor,
-}: TileFaceProps) {
+function TileFace({ picture, source, tag, cell, size, errorColor, progressColor }: TileFaceProps) {
+  // The face alone follows the view: the cell, a pressable, is not drawn again as it comes and goes.
+  const inView = useTileInView(cell);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  const onLoad = useCallback(() => setLoaded(true), []);
+  const onError = useCallback(() => setFailed(true), []);
   return (
     <>
       <TileFade
@@ -96,8 +97,8 @@ function TileFace({
           source={source}
           label={picture.title}
           testID={`tile-image-${tag}`}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
+          onLoad={onLoad}
+          onError={onError}
         />
       </TileFade>
       {failed ? (

@@ -33,16 +33,16 @@ describe('the web tile fade', () => {
     await render(fade(false));
     await screen.rerender(fade(true));
     expect(layerOf('picture')).toHaveStyle({ opacity: 1 });
-    expect(layerOf('picture').props.style).toContainEqual(
-      expect.objectContaining({
-        transitionProperty: 'opacity',
-        transitionDuration: `${TILE_FADE_IN_MS}ms`,
-      }),
-    );
+    expect(layerOf('picture').props.style).toMatchObject({
+      transitionProperty: 'opacity',
+      transitionDuration: `${TILE_FADE_IN_MS}ms`,
+      transitionTimingFunction: 'ease-in',
+    });
     expect(layerOf('spinning')).toHaveStyle({ opacity: 0 });
-    expect(layerOf('spinning').props.style).toContainEqual(
-      expect.objectContaining({ transitionDuration: `${TILE_FADE_OUT_MS}ms` }),
-    );
+    expect(layerOf('spinning').props.style).toMatchObject({
+      transitionDuration: `${TILE_FADE_OUT_MS}ms`,
+      transitionTimingFunction: 'ease-out',
+    });
     await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS - 1));
     expect(screen.getByText('spinning')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -55,9 +55,7 @@ describe('the web tile fade', () => {
     expect(layerOf('spinning')).toHaveStyle({ opacity: 1 });
     await screen.rerender(fade(true, false));
     expect(layerOf('picture')).toHaveStyle({ opacity: 1 });
-    expect(layerOf('picture').props.style).not.toContainEqual(
-      expect.objectContaining({ transitionProperty: 'opacity' }),
-    );
+    expect(layerOf('picture').props.style).not.toHaveProperty('transitionProperty');
     expect(screen.queryByText('spinning')).toBeNull();
     // Scrolled into view later, it stays as it is: nothing fades in again.
     await screen.rerender(fade(true, true));
@@ -69,9 +67,9 @@ describe('the web tile fade', () => {
     await render(fade(false, false));
     await screen.rerender(fade(false, true));
     await screen.rerender(fade(true, true));
-    expect(layerOf('picture').props.style).toContainEqual(
-      expect.objectContaining({ transitionDuration: `${TILE_FADE_IN_MS}ms` }),
-    );
+    expect(layerOf('picture').props.style).toMatchObject({
+      transitionDuration: `${TILE_FADE_IN_MS}ms`,
+    });
     expect(layerOf('spinning')).toHaveStyle({ opacity: 0 });
     await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS));
     expect(screen.queryByText('spinning')).toBeNull();

@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 import { TILE_FADE_IN_MS, TILE_FADE_OUT_MS } from './tileFadeTiming';
 
@@ -14,22 +13,51 @@ export interface TileFadeProps {
   readonly children: ReactNode;
 }
 
-// React Native's style types do not know the CSS transitions react-native-web passes through.
-function fade(visible: boolean, ms: number, easing: 'ease-in' | 'ease-out'): ViewStyle {
-  return {
-    opacity: visible ? 1 : 0,
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const CENTRE: CSSProperties = {
+  ...FILL,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+/** A layer's look in each state; made once, so that no tile drawn again restyles its layers. */
+interface LayerStyles {
+  /** Shown or hidden at once: out of view. */
+  readonly still: { readonly shown: CSSProperties; readonly hidden: CSSProperties };
+  /** Shown or hidden through a transition: in view. */
+  readonly fading: { readonly shown: CSSProperties; readonly hidden: CSSProperties };
+}
+
+function layerStyles(base: CSSProperties, ms: number, easing: 'ease-in' | 'ease-out'): LayerStyles {
+  const transition: CSSProperties = {
     transitionProperty: 'opacity',
     transitionDuration: `${ms}ms`,
     transitionTimingFunction: easing,
-  } as ViewStyle;
+  };
+  return {
+    still: { shown: { ...base, opacity: 1 }, hidden: { ...base, opacity: 0 } },
+    fading: {
+      shown: { ...base, ...transition, opacity: 1 },
+      hidden: { ...base, ...transition, opacity: 0 },
+    },
+  };
 }
 
-const shown = (visible: boolean): ViewStyle => ({ opacity: visible ? 1 : 0 });
+const PICTURE = layerStyles(FILL, TILE_FADE_IN_MS, 'ease-in');
+const SPINNER = layerStyles(CENTRE, TILE_FADE_OUT_MS, 'ease-out');
+
+const layer = (styles: LayerStyles, inView: boolean, shown: boolean) => {
+  const state = inView ? styles.fading : styles.still;
+  return shown ? state.shown : state.hidden;
+};
 
 // On the web the browser runs the fade as a CSS transition: no script runs for its frames, so the
 // rows fading in while the grid scrolls cost nothing per frame (an Animated value would draw the
 // tile again on every one). Each transition still costs the page a composited layer, so a tile
-// out of view (one of the rows drawn ahead of the scroll) takes none.
+// out of view (one of the rows drawn ahead of the scroll) takes none. The layers are the
+// browser's own elements: a grid mounts a row of tiles with every fling.
 export function TileFade({ loaded, inView, spinner, children }: TileFadeProps) {
   const [spinnerGone, setSpinnerGone] = useState(false);
   // A picture that arrives out of view drops its spinner at once.
@@ -43,29 +71,10 @@ export function TileFade({ loaded, inView, spinner, children }: TileFadeProps) {
 
   return (
     <>
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          inView ? fade(loaded, TILE_FADE_IN_MS, 'ease-in') : shown(loaded),
-        ]}
-      >
-        {children}
-      </View>
+      <div style={layer(PICTURE, inView, loaded)}>{children}</div>
       {spinner && !spinnerGone ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.centre,
-            inView ? fade(!loaded, TILE_FADE_OUT_MS, 'ease-out') : shown(!loaded),
-          ]}
-        >
-          {spinner}
-        </View>
+        <div style={layer(SPINNER, inView, !loaded)}>{spinner}</div>
       ) : null}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { TileImage as WebTileImage, TileImageProps } from './TileImage';
 
 // expo-image decodes the picture at the cell's size and keeps it in its memory cache, so a row
 // drawn again on the way back shows at once.
-export const TileImage: typeof WebTileImage = function TileImage({
+export const TileImage: typeof WebTileImage = memo(function TileImage({
   source,
   label,
   testID,
@@ -25,4 +26,4 @@ export const TileImage: typeof WebTileImage = function TileImage({
       testID={testID}
     />
   );
-};
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import type { ImageSource } from '../../config/catalog/catalogTypes';
 import { servedAddressOf } from '../../platform/assets/servedAddress';
@@ -22,8 +22,14 @@ const COVER: CSSProperties = {
 
 // The browser's own element: a grid mounts a row of these with every fling, and a wrapped image
 // component costs several renders and elements each. The browser loads it lazily and decodes it
-// off the main thread.
-export function TileImage({ source, label, testID, onLoad, onError }: TileImageProps) {
+// off the main thread. It is drawn again only when the picture changes, not with its tile's fade.
+export const TileImage = memo(function TileImage({
+  source,
+  label,
+  testID,
+  onLoad,
+  onError,
+}: TileImageProps) {
   return (
     <img
       src={servedAddressOf(source)}
@@ -37,4 +43,4 @@ export function TileImage({ source, label, testID, onLoad, onError }: TileImageP
       onError={onError}
     />
   );
-}
+});

@@ -3,11 +3,22 @@ import { cellSize, gridRows, rowBudget, rowLayout, webWindowScreens } from './gr
 describe('grid geometry', () => {
   it.each([
     [412, 2, 204],
-    [412, 3, (412 - 8) / 3],
+    // 134.666… px, down to a 64th of a pixel.
+    [412, 3, 8618 / 64],
     [4, 2, 0],
     [0, 3, 0],
   ])('a width of %p in %p columns gives cells of %p', (width, columns, side) => {
-    expect(cellSize(width, columns)).toBeCloseTo(side);
+    expect(cellSize(width, columns)).toBe(side);
+  });
+
+  it('keeps the rows of a long grid, and every run of them, a whole number of layout units', () => {
+    const cell = cellSize(412, 3);
+    const units = (length: number) => length * 64;
+    for (const index of [0, 1, 17, 499, 4999]) {
+      const { offset, length } = rowLayout(cell, index);
+      expect(Number.isInteger(units(offset))).toBe(true);
+      expect(Number.isInteger(units(offset + length))).toBe(true);
+    }
   });
 
   it.each([

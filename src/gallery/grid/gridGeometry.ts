@@ -1,9 +1,17 @@
 /** Space between rows and between columns of the picture grid. */
 export const GRID_GAP = 4;
 
-/** Side of a square cell when `columns` cells and their gaps share `width`. */
+/** The browser lays out in 64ths of a pixel. */
+const LAYOUT_UNITS_PER_PX = 64;
+
+/**
+ * Side of a square cell when `columns` cells and their gaps share `width`, down to a whole
+ * layout unit: rows of an unrounded side sum to a length that drifts by a fraction of a pixel as
+ * the list swaps rows for spacers, and every drift is a resize the list measures again.
+ */
 export function cellSize(width: number, columns: number): number {
-  return Math.max(0, (width - GRID_GAP * (columns - 1)) / columns);
+  const side = (width - GRID_GAP * (columns - 1)) / columns;
+  return Math.max(0, Math.floor(side * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX);
 }
 
 /** The picture indices of each row, in list order; the last row may be short. */

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { TileImage as TileImageType } from './TileImage';
 import type { TileSpinner as TileSpinnerType } from './TileSpinner';
@@ -47,18 +46,16 @@ describe('the web tile picture', () => {
     await expect(render(tile)).rejects.toThrow('A bundled picture has no address on the page');
   });
 
-  it('shows an announced spinner in the given colour, turning only in view', async () => {
+  it('shows an announced ring in the given colour, turning only in view', async () => {
     await render(<TileSpinner color="rgb(1, 2, 3)" turning />);
     const spinner = screen.getByLabelText('Loading picture');
     expect(spinner.props.role).toBe('progressbar');
-    expect(spinner).toHaveStyle({
-      borderTopColor: 'rgb(1, 2, 3)',
-      borderRightColor: 'rgb(1, 2, 3)',
+    expect(spinner.props.style).toMatchObject({
+      borderWidth: 4,
+      borderColor: 'rgb(1, 2, 3) rgb(1, 2, 3) transparent transparent',
     });
-    const turns = () =>
-      StyleSheet.flatten(screen.getByLabelText('Loading picture').props.style)
-        .animationIterationCount;
-    expect(turns()).toBe('infinite');
+    const turns = () => screen.getByLabelText('Loading picture').props.style.animation;
+    expect(turns()).toMatch(/infinite/);
     await screen.rerender(<TileSpinner color="rgb(1, 2, 3)" turning={false} />);
     expect(turns()).toBeUndefined();
   });
