@@ -100,17 +100,13 @@ export function plannedRenditions(table: RenditionTable): PlannedCopy[] {
 }
 
 async function drawStale(app: AppFolder, pictures: readonly PictureFile[], table: RenditionTable) {
-  const folders = [...new Set(pictures.map((p) => renditionsFolderOf(app, p)))];
+  const folderOf = pictures.map((p) => renditionsFolderOf(app, p));
+  const folders = [...new Set(folderOf)];
   const sameRecipe = new Map(
     await Promise.all(folders.map(async (f) => [f, await drawnByRecipe(f)] as const)),
   );
-  const stale = await boundedMap(pictures, (p) =>
-    staleRenditions(
-      app,
-      p,
-      table.get(p.path) ?? [],
-      sameRecipe.get(renditionsFolderOf(app, p)) === true,
-    ),
+  const stale = await boundedMap(pictures, (p, k) =>
+    staleRenditions(app, p, table.get(p.path) ?? [], sameRecipe.get(folderOf[k]) === true),
   );
   const jobs: RenditionJob[] = pictures
     .map((p, k) => ({ picture: p.file, draw: stale[k] }))
