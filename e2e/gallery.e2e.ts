@@ -341,6 +341,40 @@ describe('a gallery many screens long', () => {
     await phone.context.close();
   });
 
+  it('after a scroll, moves the keyboard from thumbnail to thumbnail in screen order', async () => {
+    const phone = await phonePage(browser());
+    await phone.page.setViewportSize(SHORT);
+    await phone.open(LONGEST);
+    const { page } = phone;
+    await tile(page, 0).waitFor();
+    // Down to the end and back up: every row on the way has passed through the same few elements.
+    await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
+    await scrollUntilVisible(page, tile(page, 20), -SHORT.height);
+    await tile(page, 20).focus();
+
+    // Once the grid is still, its thumbnails stand in the page in the order they have on the
+    // screen, the order focus and reading follow.
+    await page.waitForFunction(() => {
+      const ids = [...document.querySelectorAll('[data-testid^="tile-"]')]
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^tile-\d+$/.test(id))
+        .map((id) => Number(id.slice('tile-'.length)));
+      return ids.includes(20) && ids.every((id, i) => i === 0 || id === ids[i - 1] + 1);
+    });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    // The thumbnail focused before they were put back in order keeps the focus.
+    expect(await focused()).toBe('tile-20');
+    for (const next of [21, 22, 23]) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(`tile-${next}`);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('tile-22');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
   it('opens its last picture and comes back to it in place', async () => {
     const phone = await phonePage(browser());
     await phone.page.setViewportSize(SHORT);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import type { Picture } from '../config/catalog/picture';
@@ -12,7 +12,8 @@ import { useBodyInsets } from '../ui/edges/BodyInsets';
 import { galleryBodyOf } from './galleryBodyOf';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryErrorView } from './GalleryErrorView';
-import { GalleryGrid, type GridRow } from './grid/GalleryGrid';
+import { GalleryGrid } from './grid/GalleryGrid';
+import type { GridListHandle } from './grid/gridList';
 import { NoticeQueue } from './notices/NoticeQueue';
 import { galleryEffectOf } from './notices/noticeRules';
 import { SnackBar } from './notices/SnackBar';
@@ -31,7 +32,7 @@ export function GalleryBody({ cubit, config, theme, onOpen }: GalleryBodyProps) 
   const [notices] = useState(() => new NoticeQueue());
   const notice = useHolderState(notices);
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<GridRow> | null>(null);
+  const listRef = useRef<GridListHandle | null>(null);
   const insets = useBodyInsets();
   useEffect(() => () => notices.close(), [notices]);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
 import { testPictures } from '../../config/testing/testPictures';
-import { GalleryGrid, type GridRow } from './GalleryGrid';
+import { GalleryGrid } from './GalleryGrid';
+import type { GridListHandle } from './gridList';
 import { TILE_FADE_OUT_MS } from './tileFadeTiming';
 
 // The test window is 750 × 1334: three columns make cells of 247.3 px, rows of 251.3.
@@ -12,7 +12,7 @@ const ROW = (750 - 8) / 3 + 4;
 const VIEW = { width: 750, height: 1334 };
 
 async function showGrid(count: number, pictures = testPictures(count)) {
-  const listRef = createRef<FlatList<GridRow>>();
+  const listRef = createRef<GridListHandle>();
   const onScrolled = jest.fn();
   const grid = (shown: readonly Picture[]) => (
     <GalleryGrid
@@ -94,6 +94,33 @@ describe('the rows of the grid', () => {
     await show(after);
     expect(screen.getByRole('button', { name: 'fresh 4' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: before[4].title })).toBeNull();
+  });
+
+  it('start a tile given another picture over from its loading, whatever the old one does', async () => {
+    jest.useFakeTimers();
+    const before = testPictures(6);
+    const { show } = await showGrid(6, before);
+    const loadOf = (picture: Picture) => ({
+      nativeEvent: { source: { url: picture.image.path, width: 144, height: 256 } },
+    });
+    const image = screen.getByTestId('tile-image-2');
+    await fireEvent(image, 'load', loadOf(before[2]));
+    await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS + 50));
+    const spinnerOf = () =>
+      within(screen.getByTestId('tile-2')).queryByLabelText('Loading picture');
+    expect(spinnerOf()).toBeNull();
+
+    const after = before.map((picture, i) => ({
+      ...picture,
+      image: { ...picture.image, path: `fresh_${i}.jpg` },
+    }));
+    await show(after);
+    expect(spinnerOf()).toBeTruthy();
+    // The old picture's word, held by the element since, is not the new one's.
+    await act(() => image.props.onLoad(loadOf(before[2])));
+    await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS + 50));
+    expect(spinnerOf()).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

@@ -1,34 +1,18 @@
 import { useCallback, useMemo, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
 import { useBodyInsets } from '../../ui/edges/BodyInsets';
 import { PullToRefresh } from '../PullToRefresh';
 import { GalleryRow } from './GalleryRow';
-import { GridCell } from './GridCell';
-import {
-  ANDROID_WINDOW_SCREENS,
-  cellSize,
-  gridRows,
-  rowBudget,
-  rowLayout,
-  webWindowScreens,
-} from './gridGeometry';
+import { GridList } from './GridList';
+import { cellSize, gridRows } from './gridGeometry';
+import type { GridListHandle, GridRow } from './gridList';
 import { useGridScroll } from './useGridScroll';
-
-export type GridRow = readonly number[];
 
 export interface GalleryGridProps {
   /** The list, for the screen's jump to the top. */
-  readonly listRef: RefObject<FlatList<GridRow> | null>;
+  readonly listRef: RefObject<GridListHandle | null>;
   readonly pictures: readonly Picture[];
   readonly columns: number;
   readonly paginating: boolean;
@@ -41,12 +25,9 @@ export interface GalleryGridProps {
   readonly progressColor: string;
 }
 
-const rowKey = (row: GridRow) => String(row[0]);
-
 /**
  * The square picture cells, row by row, in a virtualised vertical list: only the rows about the
- * viewport are drawn, each placed by arithmetic rather than measured, so a gallery of thousands
- * costs what a gallery of a few screens does.
+ * viewport are drawn, so a gallery of thousands costs what a gallery of a few screens does.
  */
 export function GalleryGrid({
   listRef,
@@ -67,22 +48,10 @@ export function GalleryGrid({
   const { width, onLayout, onScroll } = useGridScroll(listRef, window.width, onScrolled);
   const cell = cellSize(width, columns);
   const rows = useMemo(() => gridRows(pictures.length, columns), [pictures.length, columns]);
-  const budget = rowBudget(window.height, cell);
-  const windowScreens =
-    Platform.OS === 'web'
-      ? webWindowScreens(rows.length, cell, window.height)
-      : ANDROID_WINDOW_SCREENS;
   const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<GridRow> | null | undefined, index: number) => ({
-      ...rowLayout(cell, index),
-      index,
-    }),
-    [cell],
-  );
   // A row is drawn again only when what it shows changes, not whenever the list moves its window.
-  const renderRow = useCallback<ListRenderItem<GridRow>>(
-    ({ item: row, index }) => (
+  const renderRow = useCallback(
+    (row: GridRow, index: number) => (
       <GalleryRow
         row={row}
         index={index}
@@ -104,25 +73,15 @@ export function GalleryGrid({
         color={progressColor}
         scrollNode={scrollNode}
         renderList={(refreshControl) => (
-          <FlatList
-            ref={listRef}
-            data={rows}
-            keyExtractor={rowKey}
-            getItemLayout={getItemLayout}
-            renderItem={renderRow}
-            CellRendererComponent={GridCell}
+          <GridList
+            listRef={listRef}
+            rows={rows}
+            cell={cell}
+            renderRow={renderRow}
             refreshControl={refreshControl}
             onScroll={onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={budget.initial}
-            maxToRenderPerBatch={budget.batch}
-            windowSize={windowScreens}
-            // Android detaches the rows outside the viewport from drawing; the web has no such
-            // step (its rows are plain elements the browser clips itself).
-            removeClippedSubviews={Platform.OS === 'android'}
-            ListFooterComponent={paginating ? <PageProgress color={progressColor} /> : undefined}
-            style={styles.fill}
-            contentContainerStyle={{ paddingBottom: bottom }}
+            footer={paginating ? <PageProgress color={progressColor} /> : undefined}
+            bottomPadding={bottom}
             testID="gallery-grid"
           />
         )}

@@ -32,9 +32,10 @@ export const GalleryRow = memo(function GalleryRow({
 }: GalleryRowProps) {
   return (
     <View testID="gallery-row" style={[styles.row, { height: cell }, index > 0 && styles.rowGap]}>
-      {row.map((pictureIndex) => (
+      {/* A cell keeps its place: a recycled row shows its new pictures in the cells it has. */}
+      {row.map((pictureIndex, column) => (
         <PictureTile
-          key={String(pictureIndex)}
+          key={String(column)}
           pictures={pictures}
           index={pictureIndex}
           size={cell}

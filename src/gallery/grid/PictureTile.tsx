@@ -52,9 +52,7 @@ export function PictureTile({
       onPress={() => depart(() => onOpen(pictures, index))}
       style={({ pressed }) => (pressed ? looks.pressed : looks.rest)}
     >
-      {/* Another picture at this index (after a refresh) starts over from its own loading. */}
       <TileFace
-        key={picture.image.path}
         picture={picture}
         source={source}
         tag={tag}
@@ -78,18 +76,25 @@ interface TileFaceProps {
   readonly progressColor: string;
 }
 
+type LoadOutcome = 'loading' | 'loaded' | 'failed';
+
 function TileFace({ picture, source, tag, cell, size, errorColor, progressColor }: TileFaceProps) {
   // The face alone follows the view: the cell, a pressable, is not drawn again as it comes and goes.
   const inView = useTileInView(cell);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const onLoad = useCallback(() => setLoaded(true), []);
-  const onError = useCallback(() => setFailed(true), []);
+  // A tile given another picture (a recycled row, a refresh) keeps its elements and starts over
+  // from the new picture's loading; a late word about the old one is not the new one's.
+  const path = picture.image.path;
+  const [settled, setSettled] = useState<{ path: string; outcome: LoadOutcome } | null>(null);
+  const outcome: LoadOutcome = settled?.path === path ? settled.outcome : 'loading';
+  const onLoad = useCallback(() => setSettled({ path, outcome: 'loaded' }), [path]);
+  const onError = useCallback(() => setSettled({ path, outcome: 'failed' }), [path]);
+  const failed = outcome === 'failed';
   return (
     <>
       <TileFade
         tag={tag}
-        loaded={loaded}
+        picture={path}
+        loaded={outcome === 'loaded'}
         inView={inView}
         spinner={failed ? null : <TileSpinner color={progressColor} turning={inView} />}
       >

@@ -15,12 +15,12 @@ const FADE_IN = { duration: TILE_FADE_IN_MS, easing: Easing.in(Easing.ease) };
 const FADE_OUT = { duration: TILE_FADE_OUT_MS, easing: Easing.out(Easing.ease) };
 
 // On Android the fade runs on the UI thread, and the tag carries the picture into the viewer.
-export const TileFade: typeof WebTileFade = function TileFade({
-  tag,
-  loaded,
-  spinner,
-  children,
-}: TileFadeProps) {
+// Another picture starts over with fresh values.
+export const TileFade: typeof WebTileFade = function TileFade(props: TileFadeProps) {
+  return <PictureFade key={props.picture} {...props} />;
+};
+
+function PictureFade({ tag, loaded, spinner, children }: TileFadeProps) {
   const [spinnerGone, setSpinnerGone] = useState(false);
   const imageOpacity = useSharedValue(0);
   const spinnerOpacity = useSharedValue(1);
@@ -49,7 +49,7 @@ export const TileFade: typeof WebTileFade = function TileFade({
       ) : null}
     </>
   );
-};
+}
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

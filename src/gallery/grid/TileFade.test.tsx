@@ -7,9 +7,15 @@ import { TILE_FADE_IN_MS, TILE_FADE_OUT_MS } from './tileFadeTiming';
 // The browser's fade, a CSS transition (Jest resolves the Android file by default).
 const { TileFade } = jest.requireActual<{ TileFade: typeof TileFadeType }>('./TileFade.tsx');
 
-function fade(loaded: boolean, inView = true) {
+function fade(loaded: boolean, inView = true, picture = 'a.jpg') {
   return (
-    <TileFade tag="0" loaded={loaded} inView={inView} spinner={<Text>spinning</Text>}>
+    <TileFade
+      tag="0"
+      picture={picture}
+      loaded={loaded}
+      inView={inView}
+      spinner={<Text>spinning</Text>}
+    >
       <Text>picture</Text>
     </TileFade>
   );
@@ -72,6 +78,19 @@ describe('the web tile fade', () => {
     });
     expect(layerOf('spinning')).toHaveStyle({ opacity: 0 });
     await act(() => jest.advanceTimersByTimeAsync(TILE_FADE_OUT_MS));
+    expect(screen.queryByText('spinning')).toBeNull();
+  });
+
+  it('starts over, hidden behind its spinner, when the tile is given another picture', async () => {
+    await render(fade(false, false));
+    await screen.rerender(fade(true, false));
+    expect(screen.queryByText('spinning')).toBeNull();
+    // A recycled row, out of view: the next picture is not shown before it is decoded.
+    await screen.rerender(fade(false, false, 'b.jpg'));
+    expect(layerOf('picture')).toHaveStyle({ opacity: 0 });
+    expect(layerOf('spinning')).toHaveStyle({ opacity: 1 });
+    await screen.rerender(fade(true, false, 'b.jpg'));
+    expect(layerOf('picture')).toHaveStyle({ opacity: 1 });
     expect(screen.queryByText('spinning')).toBeNull();
   });
 });

@@ -5,6 +5,8 @@ import { TILE_FADE_IN_MS, TILE_FADE_OUT_MS } from './tileFadeTiming';
 export interface TileFadeProps {
   /** Names the picture for a screen-to-screen transition where the platform has one. */
   readonly tag: string;
+  /** The picture shown: another one starts over from its own loading. */
+  readonly picture: string;
   readonly loaded: boolean;
   /** Whether the tile is in view: a picture that arrives out of view is there at once. */
   readonly inView: boolean;
@@ -57,17 +59,19 @@ const layer = (styles: LayerStyles, inView: boolean, shown: boolean) => {
 // rows fading in while the grid scrolls cost nothing per frame (an Animated value would draw the
 // tile again on every one). Each transition still costs the page a composited layer, so a tile
 // out of view (one of the rows drawn ahead of the scroll) takes none. The layers are the
-// browser's own elements: a grid mounts a row of tiles with every fling.
-export function TileFade({ loaded, inView, spinner, children }: TileFadeProps) {
-  const [spinnerGone, setSpinnerGone] = useState(false);
+// browser's own elements: a grid draws a row of tiles with every fling.
+export function TileFade({ picture, loaded, inView, spinner, children }: TileFadeProps) {
+  // A tile the grid gives another picture keeps its elements: what it has done is the picture's.
+  const [spinnerGoneFor, setSpinnerGoneFor] = useState<string | null>(null);
+  const spinnerGone = spinnerGoneFor === picture;
   // A picture that arrives out of view drops its spinner at once.
-  if (loaded && !inView && !spinnerGone) setSpinnerGone(true);
+  if (loaded && !inView && !spinnerGone) setSpinnerGoneFor(picture);
 
   useEffect(() => {
     if (!loaded || !inView) return;
-    const timer = setTimeout(() => setSpinnerGone(true), TILE_FADE_OUT_MS);
+    const timer = setTimeout(() => setSpinnerGoneFor(picture), TILE_FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [loaded, inView]);
+  }, [loaded, inView, picture]);
 
   return (
     <>

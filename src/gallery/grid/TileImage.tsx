@@ -20,7 +20,7 @@ const COVER: CSSProperties = {
   objectPosition: 'center',
 };
 
-// The browser's own element: a grid mounts a row of these with every fling, and a wrapped image
+// The browser's own element: a grid draws a row of these with every fling, and a wrapped image
 // component costs several renders and elements each. The browser loads it lazily and decodes it
 // off the main thread. It is drawn again only when the picture changes, not with its tile's fade.
 export const TileImage = memo(function TileImage({

@@ -43,7 +43,7 @@ function ringStyles(color: string): RingStyles {
   return styles;
 }
 
-// One element of the browser's own, turned by the compositor: a grid mounts a row of these with
+// One element of the browser's own, turned by the compositor: a grid draws a row of these with
 // every fling, and the stock indicator's drawing costs several elements and a vector picture each.
 export function TileSpinner({ color, turning }: TileSpinnerProps) {
   const styles = ringStyles(color);

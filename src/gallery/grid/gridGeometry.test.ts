@@ -1,4 +1,14 @@
-import { cellSize, gridRows, rowBudget, rowLayout, webWindowScreens } from './gridGeometry';
+import {
+  cellSize,
+  fillingRows,
+  gridRows,
+  rowAt,
+  rowBudget,
+  rowLayout,
+  rowsPerScreen,
+  rowWindow,
+  windowCapacity,
+} from './gridGeometry';
 
 describe('grid geometry', () => {
   it.each([
@@ -57,20 +67,53 @@ describe('grid geometry', () => {
   ])('a %p px view of %p px cells draws %j rows', (height, cell, budget) => {
     expect(rowBudget(height, cell)).toEqual(budget);
   });
+});
+
+describe('the rows a recycling list keeps', () => {
+  // A 915 px view of 134.7 px cells holds 7 rows, a part row counted whole.
+  const perScreen = rowsPerScreen(915, (412 - 8) / 3);
 
   it.each([
-    // 17 rows of 134.7 px (50 pictures in three columns): 2,353 px, within the view and two below.
-    [17, (412 - 8) / 3, 915, 5],
-    // Exactly three screens long, and a row more.
-    [15, 179, 915, 5],
-    [16, 179, 915, 3],
-    // 500 rows (1500 pictures): one screen either side.
-    [500, (412 - 8) / 3, 915, 3],
-    [0, 204, 915, 5],
+    // One screen either side: 7 + 1 + 7 + 7 rows wherever the view is.
+    [0, 500, 3, { first: 0, count: 22 }],
+    [3, 500, 3, { first: 0, count: 22 }],
+    [7, 500, 3, { first: 0, count: 22 }],
+    [100, 500, 3, { first: 93, count: 22 }],
+    // At the end the window keeps its size, reaching further up.
+    [495, 500, 3, { first: 478, count: 22 }],
+    // A gallery shorter than the window is kept whole.
+    [4, 17, 5, { first: 0, count: 17 }],
+    [0, 0, 3, { first: 0, count: 0 }],
+  ])('with the view at row %p of %p, %p screens keep %j', (viewRow, rows, screens, run) => {
+    expect(rowWindow({ viewRow, rowsPerScreen: perScreen, rows, screens })).toEqual(run);
+    expect(run.count).toBeLessThanOrEqual(windowCapacity(perScreen, screens));
+  });
+
+  it.each([
+    // Filling from the top: the view first, then the rows below it.
+    [{ first: 0, count: 22 }, 0, 8, { first: 0, count: 8 }],
+    // Scrolled while filling: from the view down, none above it yet.
+    [{ first: 93, count: 22 }, 100, 8, { first: 100, count: 8 }],
+    [{ first: 478, count: 22 }, 495, 8, { first: 495, count: 5 }],
+    // Filled: the whole window.
+    [{ first: 93, count: 22 }, 100, 22, { first: 93, count: 22 }],
+    [{ first: 0, count: 0 }, 0, 8, { first: 0, count: 0 }],
   ])(
-    '%p rows of %p px in a %p px view keep %p screens drawn on the web',
-    (rows, cell, height, screens) => {
-      expect(webWindowScreens(rows, cell, height)).toBe(screens);
+    'of the window %j with the view at row %p, %p rows drawn are %j',
+    (window, viewRow, drawn, run) => {
+      expect(fillingRows(window, viewRow, drawn)).toEqual(run);
     },
   );
+
+  it.each([
+    [0, 100, 0],
+    // At 99 px the view still shows row 0's last line; at 100 px only the gap above row 1.
+    [99, 100, 0],
+    [100, 100, 1],
+    [1036, 100, 10],
+    [-30, 100, 0],
+    [500, 0, 0],
+  ])('a view scrolled to %p px over %p px cells starts at row %p', (offset, cell, row) => {
+    expect(rowAt(offset, cell)).toBe(row);
+  });
 });

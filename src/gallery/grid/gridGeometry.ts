@@ -41,25 +41,68 @@ const ROWS_PER_BATCH = 2;
 
 export function rowBudget(height: number, cell: number): RowBudget {
   // Rows not yet measured (no width) are drawn one at a time until they are.
-  const perScreen = cell > 0 ? Math.max(1, Math.ceil(height / (cell + GRID_GAP))) : 1;
+  const perScreen = rowsPerScreen(height, cell);
   return { initial: perScreen + 1, batch: Math.min(perScreen, ROWS_PER_BATCH) };
 }
 
-/** Screens of rows a list keeps drawn when it holds two either side of the view. */
-const WIDE_WINDOW = 5;
-/** One either side of the view. */
-const NARROW_WINDOW = 3;
-
 /**
- * Screens of rows the web grid keeps drawn. Every drawn row costs the one thread that also
- * scrolls and paints, so a long gallery keeps one screen either side of the view; a gallery that
- * the wide window holds whole from the top (the view and two screens below) is drawn whole, and
- * then scrolls without drawing anything.
+ * Screens of rows the grid keeps drawn, two either side of the view. Android's list draws its
+ * rows off the thread that scrolls; the web's recycles them, so a row costs the same wherever it
+ * is drawn, and one drawn further ahead gives its picture longer to arrive before it is seen.
  */
-export function webWindowScreens(rows: number, cell: number, height: number): number {
-  const length = rows > 0 ? rowLayout(cell, rows - 1).offset + cell : 0;
-  return length <= (height * (WIDE_WINDOW + 1)) / 2 ? WIDE_WINDOW : NARROW_WINDOW;
+export const WINDOW_SCREENS = 5;
+
+/** A run of consecutive rows: from `first`, `count` of them. */
+export interface RowRun {
+  readonly first: number;
+  readonly count: number;
 }
 
-/** Android's list draws its rows off the thread that scrolls: two screens either side. */
-export const ANDROID_WINDOW_SCREENS = WIDE_WINDOW;
+export interface RowWindowInput {
+  /** The row at the top edge of the view. */
+  readonly viewRow: number;
+  /** Rows a screen holds, a part row counted whole. */
+  readonly rowsPerScreen: number;
+  readonly rows: number;
+  /** Screens of rows kept drawn, the view's among them (an odd number). */
+  readonly screens: number;
+}
+
+/**
+ * The most rows a window of `screens` holds, wherever the view is: the view's own (one more for
+ * the part rows at both edges) and the screens either side. A recycling list keeps this many.
+ */
+export function windowCapacity(rowsPerScreen: number, screens: number): number {
+  return rowsPerScreen * screens + 1;
+}
+
+/**
+ * The rows kept drawn about the view: as many screens above it as below, shifted down at the top
+ * of the grid and up at its end, so that the window always holds its full number of rows.
+ */
+export function rowWindow({ viewRow, rowsPerScreen, rows, screens }: RowWindowInput): RowRun {
+  const capacity = windowCapacity(rowsPerScreen, screens);
+  const above = (rowsPerScreen * (screens - 1)) / 2;
+  const first = Math.max(0, Math.min(viewRow - above, rows - capacity));
+  return { first, count: Math.min(capacity, rows - first) };
+}
+
+/**
+ * The rows of `window` drawn while a list is still filling it, `drawn` rows at most: from the
+ * view down, so that what is in view comes first; the whole window once it holds no more.
+ */
+export function fillingRows(window: RowRun, viewRow: number, drawn: number): RowRun {
+  if (drawn >= window.count) return window;
+  const first = Math.min(Math.max(window.first, viewRow), window.first + window.count - 1);
+  return { first, count: Math.max(0, Math.min(drawn, window.first + window.count - first)) };
+}
+
+/** Rows of `cell` px a view `height` tall shows at most, a part row counted whole. */
+export function rowsPerScreen(height: number, cell: number): number {
+  return cell > 0 ? Math.max(1, Math.ceil(height / (cell + GRID_GAP))) : 1;
+}
+
+/** The row at the top edge of a view scrolled to `offset`. */
+export function rowAt(offset: number, cell: number): number {
+  return cell > 0 ? Math.max(0, Math.floor((offset + GRID_GAP) / (cell + GRID_GAP))) : 0;
+}

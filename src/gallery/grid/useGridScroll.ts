@@ -1,10 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
-import type {
-  FlatList,
-  LayoutChangeEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { GridListHandle } from './gridList';
 
 export interface GridScroll {
   /** The grid's measured width; the window's until it has been measured. */
@@ -17,8 +14,8 @@ export interface GridScroll {
  * The grid's width and scroll offset. A page covered by another one is hidden on the web, and a
  * hidden scroll view forgets its offset: back on screen, the grid returns to where the user left it.
  */
-export function useGridScroll<Item>(
-  listRef: RefObject<FlatList<Item> | null>,
+export function useGridScroll(
+  listRef: RefObject<GridListHandle | null>,
   windowWidth: number,
   onScrolled: (previousOffset: number, offset: number, maxExtent: number) => void,
 ): GridScroll {
