@@ -269,12 +269,18 @@ describe('a gallery many screens long', () => {
     expect(await inView(page, target)).toBe(true);
   }
 
-  it('scrolls to its last picture holding only the rows near the view, and back to the top', async () => {
+  /** The longest gallery on the short phone, its first thumbnail drawn. */
+  async function openLongest() {
     const phone = await phonePage(browser());
     await phone.page.setViewportSize(SHORT);
     await phone.open(LONGEST);
+    await tile(phone.page, 0).waitFor();
+    return phone;
+  }
+
+  it('scrolls to its last picture holding only the rows near the view, and back to the top', async () => {
+    const phone = await openLongest();
     const { page } = phone;
-    await tile(page, 0).waitFor();
 
     await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
     expect(await decodedWidth(tile(page, LAST).locator('img'))).toBeGreaterThan(0);
@@ -342,11 +348,8 @@ describe('a gallery many screens long', () => {
   });
 
   it('after a scroll, moves the keyboard from thumbnail to thumbnail in screen order', async () => {
-    const phone = await phonePage(browser());
-    await phone.page.setViewportSize(SHORT);
-    await phone.open(LONGEST);
+    const phone = await openLongest();
     const { page } = phone;
-    await tile(page, 0).waitFor();
     // Down to the end and back up: every row on the way has passed through the same few elements.
     await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
     await scrollUntilVisible(page, tile(page, 20), -SHORT.height);
@@ -376,11 +379,8 @@ describe('a gallery many screens long', () => {
   });
 
   it('opens its last picture and comes back to it in place', async () => {
-    const phone = await phonePage(browser());
-    await phone.page.setViewportSize(SHORT);
-    await phone.open(LONGEST);
+    const phone = await openLongest();
     const { page } = phone;
-    await tile(page, 0).waitFor();
     await scrollUntilVisible(page, tile(page, LAST), SHORT.height);
     const before = (await tile(page, LAST).boundingBox())!;
     const title = (await tile(page, LAST).getAttribute('aria-label'))!;
