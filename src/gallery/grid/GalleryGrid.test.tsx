@@ -5,7 +5,7 @@ import type { Picture } from '../../config/catalog/picture';
 import { testPictures } from '../../config/testing/testPictures';
 import { GalleryGrid } from './GalleryGrid';
 import type { GridListHandle } from './gridList';
-import { TILE_FADE_OUT_MS } from './tileFadeTiming';
+import { TILE_FADE_OUT_MS } from './tile/tileFadeTiming';
 
 // The test window is 750 × 1334: three columns make cells of 247.3 px, rows of 251.3.
 const ROW = (750 - 8) / 3 + 4;

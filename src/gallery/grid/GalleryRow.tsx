@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Picture } from '../../config/catalog/picture';
 import { GRID_GAP } from './gridGeometry';
-import { PictureTile } from './PictureTile';
+import { PictureTile } from './tile/PictureTile';
 
 export interface GalleryRowProps {
   /** The indexes of the row's pictures in `pictures`. */

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 
-import type { ImageSource } from '../../config/catalog/catalogTypes';
-import { servedAddressOf } from '../../platform/assets/servedAddress';
+import type { ImageSource } from '../../../config/catalog/catalogTypes';
+import { servedAddressOf } from '../../../platform/assets/servedAddress';
 
 export interface TileImageProps {
   readonly source: ImageSource;

@@ -1,4 +1,4 @@
-import type { Thumbnail } from '../../config/catalog/catalogTypes';
+import type { Thumbnail } from '../../../config/catalog/catalogTypes';
 
 /**
  * The thumbnail a square cell of `cellPixels` device pixels a side is drawn from: the smallest

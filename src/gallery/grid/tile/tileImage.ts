@@ -1,4 +1,4 @@
-import type { AssetImage, ImageSource } from '../../config/catalog/catalogTypes';
+import type { AssetImage, ImageSource } from '../../../config/catalog/catalogTypes';
 import { thumbnailFor } from './thumbnailChoice';
 
 // A browser decodes what it is given whole: a cell gets the thumbnail that covers its device

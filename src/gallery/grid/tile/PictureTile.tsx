@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
-import type { ImageSource } from '../../config/catalog/catalogTypes';
-import type { Picture } from '../../config/catalog/picture';
-import { material } from '../../config/look/icons';
-import { Icon } from '../../ui/Icon';
-import { useTileFlight } from '../../viewer/flight/flightHooks';
-import { flightKey } from '../../viewer/flight/ThumbnailFlights';
+import type { ImageSource } from '../../../config/catalog/catalogTypes';
+import type { Picture } from '../../../config/catalog/picture';
+import { material } from '../../../config/look/icons';
+import { Icon } from '../../../ui/Icon';
+import { useTileFlight } from '../../../viewer/flight/flightHooks';
+import { flightKey } from '../../../viewer/flight/ThumbnailFlights';
 import { TileFade } from './TileFade';
 import { TileImage } from './TileImage';
 import { TileSpinner } from './TileSpinner';
