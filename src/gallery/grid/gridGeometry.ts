@@ -6,8 +6,8 @@ const LAYOUT_UNITS_PER_PX = 64;
 
 /**
  * Side of a square cell when `columns` cells and their gaps share `width`, down to a whole
- * layout unit: rows of an unrounded side sum to a length that drifts by a fraction of a pixel as
- * the list swaps rows for spacers, and every drift is a resize the list measures again.
+ * layout unit: rows of an unrounded side sum to lengths that drift by a fraction of a pixel, and
+ * every drift is a resize a list measures again.
  */
 export function cellSize(width: number, columns: number): number {
   const side = (width - GRID_GAP * (columns - 1)) / columns;

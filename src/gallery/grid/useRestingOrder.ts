@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '../../lib/whenIdle';
 import { orderStep, placedSlots } from './slotOrder';
 
 /** How long after the last scroll the list counts as at rest. */
 const REST_MS = 200;
-
-/** Runs `task` when the page has a moment; the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 const sameOrder = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((slot, at) => slot === b[at]);
